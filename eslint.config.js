@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-fbads',
+                '@react-native-firebase/*',
+                'firebase/*',
+                'react-native-flurry-sdk',
+                '@sentry/react-native',
+                '@react-native-async-storage/async-storage',
+                '@react-native-community/netinfo',
+                'expo-store-review',
+                'expo-device',
+              ],
+              message: 'Platform SDKs are reached through the ports in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

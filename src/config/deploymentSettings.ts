@@ -1,0 +1,143 @@
+// Owner-specific values of one app, supplied at build time (EXPO_PUBLIC_* variables; see README).
+// Each variable is read by its full name so that the bundler can inline it.
+
+export interface DeploymentSettings {
+  readonly appId: string;
+  readonly bannerPlacementId: string;
+  readonly nativePlacementId: string;
+  readonly interstitialPlacementId: string;
+  readonly youtubeApiKey: string;
+  readonly youtubeChannelIds: readonly string[];
+  readonly youtubeApiHost: string;
+  readonly youtubeIframeApiUrl: string;
+  readonly pingBaseUrl: string;
+  readonly pingAppKey: string;
+  readonly sentryDsn: string;
+  readonly builderAccountId: string;
+  readonly webHost: string;
+  readonly aboutAuthor: string;
+  readonly developerPageUrl: string;
+  readonly contactUrl: string;
+  /** JSON text of a Firebase web app configuration; empty turns web analytics off. */
+  readonly firebaseWebConfig: string;
+  /** How the web ad preview answers, e.g. "native=fail,banner=slow"; empty loads every ad. */
+  readonly adPreview: string;
+}
+
+export type RawSettings = Readonly<Record<string, string | undefined>>;
+
+export const YOUTUBE_CHANNEL_COUNT = 14;
+
+export class DeploymentSettingsError extends Error {
+  constructor(message: string) {
+    super(`Deployment settings: ${message}`);
+    this.name = 'DeploymentSettingsError';
+  }
+}
+
+export function readRawSettings(): RawSettings {
+  return {
+    EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+    EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID: process.env.EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID,
+    EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID: process.env.EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID,
+    EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID: process.env.EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID,
+    EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
+    EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS,
+    EXPO_PUBLIC_YOUTUBE_API_HOST: process.env.EXPO_PUBLIC_YOUTUBE_API_HOST,
+    EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL,
+    EXPO_PUBLIC_PING_BASE_URL: process.env.EXPO_PUBLIC_PING_BASE_URL,
+    EXPO_PUBLIC_PING_APP_KEY: process.env.EXPO_PUBLIC_PING_APP_KEY,
+    EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    EXPO_PUBLIC_BUILDER_ACCOUNT_ID: process.env.EXPO_PUBLIC_BUILDER_ACCOUNT_ID,
+    EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+    EXPO_PUBLIC_ABOUT_AUTHOR: process.env.EXPO_PUBLIC_ABOUT_AUTHOR,
+    EXPO_PUBLIC_DEVELOPER_PAGE_URL: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+    EXPO_PUBLIC_CONTACT_URL: process.env.EXPO_PUBLIC_CONTACT_URL,
+    EXPO_PUBLIC_FIREBASE_WEB_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG,
+    EXPO_PUBLIC_AD_PREVIEW: process.env.EXPO_PUBLIC_AD_PREVIEW,
+  };
+}
+
+const PLACEMENT_ID = /^\d{15}_\d{15}$/;
+const APP_ID = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
+const API_KEY = /^[A-Za-z0-9_-]{39}$/;
+const ACCOUNT_ID = /^\d{6}$/;
+const DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+
+function isHttpAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
+  const problems: string[] = [];
+  const take = (name: string, valid: (v: string) => boolean, form: string, optional = false): string => {
+    const value = (raw[name] ?? '').trim();
+    if (value === '' && optional) return '';
+    if (value === '') problems.push(`${name} is not set (${form})`);
+    else if (!valid(value)) problems.push(`${name} is not ${form}: "${name.includes('KEY') || name.includes('DSN') ? '…' : value}"`);
+    return value;
+  };
+  const matches = (re: RegExp) => (v: string) => re.test(v);
+
+  const channelText = take(
+    'EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS',
+    (v) => {
+      const ids = v.split(',').map((id) => id.trim());
+      return ids.length === YOUTUBE_CHANNEL_COUNT && ids.every((id) => CHANNEL_ID.test(id));
+    },
+    `${YOUTUBE_CHANNEL_COUNT} comma-separated channel ids of 24 characters starting "UC"`,
+  );
+
+  const settings: DeploymentSettings = {
+    appId: take('EXPO_PUBLIC_APP_ID', matches(APP_ID), 'a reverse-domain package identifier'),
+    bannerPlacementId: take('EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID', matches(PLACEMENT_ID), 'a placement id "<15 digits>_<15 digits>"'),
+    nativePlacementId: take('EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID', matches(PLACEMENT_ID), 'a placement id "<15 digits>_<15 digits>"'),
+    interstitialPlacementId: take(
+      'EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID',
+      matches(PLACEMENT_ID),
+      'a placement id "<15 digits>_<15 digits>"',
+    ),
+    youtubeApiKey: take('EXPO_PUBLIC_YOUTUBE_API_KEY', matches(API_KEY), 'a 39-character API key'),
+    youtubeChannelIds: channelText.split(',').map((id) => id.trim()),
+    youtubeApiHost: take('EXPO_PUBLIC_YOUTUBE_API_HOST', isHttpAddress, 'a web address'),
+    youtubeIframeApiUrl: take('EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL', isHttpAddress, 'a web address'),
+    pingBaseUrl: take('EXPO_PUBLIC_PING_BASE_URL', isHttpAddress, 'a web address'),
+    pingAppKey: take('EXPO_PUBLIC_PING_APP_KEY', matches(UUID), 'a 36-character UUID'),
+    sentryDsn: take('EXPO_PUBLIC_SENTRY_DSN', matches(DSN), 'a DSN "https://<32 hex>@<host>/<project id>"'),
+    builderAccountId: take('EXPO_PUBLIC_BUILDER_ACCOUNT_ID', matches(ACCOUNT_ID), 'a 6-digit account id'),
+    webHost: take('EXPO_PUBLIC_WEB_HOST', isHttpAddress, 'a web address'),
+    aboutAuthor: take('EXPO_PUBLIC_ABOUT_AUTHOR', (v) => v.length > 0, 'a name'),
+    developerPageUrl: take('EXPO_PUBLIC_DEVELOPER_PAGE_URL', isHttpAddress, 'a web address'),
+    contactUrl: take('EXPO_PUBLIC_CONTACT_URL', isHttpAddress, 'a web address'),
+    firebaseWebConfig: take(
+      'EXPO_PUBLIC_FIREBASE_WEB_CONFIG',
+      (v) => {
+        try {
+          return typeof JSON.parse(v) === 'object';
+        } catch {
+          return false;
+        }
+      },
+      'a JSON object',
+      true,
+    ),
+    adPreview: (raw.EXPO_PUBLIC_AD_PREVIEW ?? '').trim(),
+  };
+  if (problems.length > 0) throw new DeploymentSettingsError(problems.join('; '));
+  return Object.freeze(settings);
+}
+
+let cached: DeploymentSettings | undefined;
+
+/** The settings this build was made with; parsed once. */
+export function deploymentSettings(): DeploymentSettings {
+  cached ??= parseDeploymentSettings(readRawSettings());
+  return cached;
+}

@@ -1,0 +1,59 @@
+import {
+  ABOUT_ROUTE,
+  BANNER_KIND,
+  INTERSTITIAL_KIND,
+  NATIVE_KIND,
+  type ActivityConfig,
+  type ActivityEntry,
+  type AppConfig,
+  type DashboardComponent,
+  type DashboardItemRef,
+  type ToolbarAction,
+} from './model';
+
+/** First entry whose route equals `route`; later duplicates are never reached. */
+export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {
+  return config.activities.find((entry) => entry.config.route === route);
+}
+
+export function findActivity(config: AppConfig, route: string): ActivityConfig | undefined {
+  return findEntry(config, route)?.config;
+}
+
+/** The configuration an entry's screen shows: the first entry with the same route, else its own. */
+export function configShownBy<C extends ActivityConfig>(config: AppConfig, entry: ActivityEntry & { config: C }): C {
+  const first = findEntry(config, entry.config.route);
+  return (first?.config as C | undefined) ?? entry.config;
+}
+
+export class UnresolvedReferenceError extends Error {
+  constructor(readonly ref: DashboardItemRef) {
+    super(`No component "${ref.id}" in the entry for route "${ref.route}"`);
+    this.name = 'UnresolvedReferenceError';
+  }
+}
+
+export function tryResolveRef(config: AppConfig, ref: DashboardItemRef): DashboardComponent | undefined {
+  const entry = findEntry(config, ref.route);
+  return entry && Object.prototype.hasOwnProperty.call(entry.components, ref.id) ? entry.components[ref.id] : undefined;
+}
+
+export function resolveRef(config: AppConfig, ref: DashboardItemRef): DashboardComponent {
+  const component = tryResolveRef(config, ref);
+  if (!component) throw new UnresolvedReferenceError(ref);
+  return component;
+}
+
+/** The About kind's own member replaces the common one, and absent means no buttons. */
+export function toolbarActionsOf(activity: ActivityConfig): readonly ToolbarAction[] {
+  if (activity.kind === 'about') return activity.ownToolbarActions ?? [];
+  return activity.toolbarActions;
+}
+
+export const acceptsBanner = (activity: ActivityConfig): boolean => activity.bannerAdKinds.includes(BANNER_KIND);
+export const acceptsInterstitial = (activity: ActivityConfig): boolean =>
+  activity.interstitialAdKinds.includes(INTERSTITIAL_KIND);
+export const acceptsNative = (activity: ActivityConfig): boolean =>
+  activity.nativeAdSettings?.kinds.includes(NATIVE_KIND) ?? false;
+
+export const isAboutRoute = (route: string): boolean => route === ABOUT_ROUTE;
