@@ -1,0 +1,33 @@
+import { buildAppConfig } from '../config/sample';
+import type { AppConfig } from '../config/model';
+import { errorReporter } from '../platform/errorReporter';
+import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
+import { silenceDebugPrint } from '../telemetry/log';
+import { setAppRoot } from './appHost';
+import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
+import { enterGuardedZone } from './guardedZone';
+import { launchApp } from './launchApp';
+import { startServices } from './startServices';
+
+/** Start-up: the order matters, and only error reporting and the device query are awaited. */
+export async function main(): Promise<void> {
+  silenceDebugPrint();
+  let config: AppConfig;
+  try {
+    config = buildAppConfig();
+  } catch (error) {
+    setAppRoot(<ConfigurationErrorScreen error={error} />);
+    return;
+  }
+  enterGuardedZone();
+  const reporter = errorReporter();
+  await reporter.init(reporterOptions(config));
+  try {
+    await startServices(config);
+  } catch (error) {
+    // A failed service must not keep the app from starting; the failure is reported like any other.
+    void reporter.captureException(error);
+  }
+  launchApp(config);
+  configureReportingScope(reporter, config);
+}

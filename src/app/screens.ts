@@ -1,0 +1,14 @@
+import { PlainActivityScreen } from '../shell/PlainActivityScreen';
+import { SplashScreen } from '../shell/splash/SplashScreen';
+import type { ScreenKinds } from './routeTable';
+
+/** The screen each kind of activity is drawn with. */
+export const SCREEN_KINDS: ScreenKinds = {
+  entryScreens: {
+    dashboard: PlainActivityScreen,
+    website: PlainActivityScreen,
+    youtube: PlainActivityScreen,
+    about: PlainActivityScreen,
+  },
+  splashScreen: SplashScreen,
+};

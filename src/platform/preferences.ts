@@ -1,0 +1,21 @@
+import { createPreferencesStore } from './preferencesAdapter';
+
+/** The app's key-value preferences. Values are stored as JSON text under the key exactly as given. */
+export interface PreferencesStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+let instance: PreferencesStore | undefined;
+
+/** The one store of the process, opened on first use. */
+export function preferences(): PreferencesStore {
+  instance ??= createPreferencesStore();
+  return instance;
+}
+
+export function setPreferencesForTests(store: PreferencesStore | undefined): void {
+  instance = store;
+}
