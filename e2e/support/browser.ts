@@ -1,0 +1,112 @@
+// Helpers for the browser tests: one Chromium for the run, phone-sized pages, the sandbox's switches.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions, type BrowserServer, type Page } from 'playwright-core';
+
+import CHROMIUM_ARGS from './chromiumArgs.json';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+const ARTIFACTS_DIR = path.join(__dirname, '..', '.artifacts');
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\``);
+  return value;
+}
+
+const chromiumPath = () => required('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
+
+export function baseUrl(): string {
+  return required('E2E_BASE_URL', process.env.E2E_BASE_URL).replace(/\/$/, '');
+}
+
+/** Address of an app route or sandbox path on the sandbox origin. */
+export function appUrl(route = '/'): string {
+  return baseUrl() + (route.startsWith('/') ? route : `/${route}`);
+}
+
+export function launchBrowserServer(): Promise<BrowserServer> {
+  return chromium.launchServer({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** The run's shared browser when the runner started one (E2E_BROWSER_WS), else a browser of its own. */
+export function launchBrowser(): Promise<Browser> {
+  const endpoint = process.env.E2E_BROWSER_WS;
+  if (endpoint) return chromium.connect(endpoint);
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** A page in a fresh context (own storage and cache) with a phone's viewport and touch. */
+export async function newPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1, ...options });
+  return context.newPage();
+}
+
+/** Uncaught errors of the page's scripts, collected from now on. */
+export function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}
+
+/** Runs `steps`; when they fail, keeps a picture of the page as e2e/.artifacts/<name>.png. */
+export async function withScreenshotOnFailure<T>(page: Page, name: string, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (error) {
+    await screenshot(page, name).catch(() => undefined);
+    throw error;
+  }
+}
+
+export interface PingAnswer {
+  /** Status of the answer; 200 unless set. */
+  status?: number;
+  contentType?: string;
+  delayMs?: number;
+  /** Drop the connection without answering. */
+  down?: boolean;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  at: number;
+}
+
+async function call<T>(method: string, sandboxPath: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${baseUrl()}/__sandbox/${sandboxPath}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`Sandbox ${method} ${sandboxPath} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** Run-time switches of the sandbox's fake services. */
+export const sandbox = {
+  set: <T = unknown>(service: string, settings: unknown) => call<T>('POST', service, settings),
+  requests: (service: string) => call<ReceivedRequest[]>('GET', `${service}/requests`),
+  clearRequests: (service: string) => call<unknown>('DELETE', `${service}/requests`),
+  /** Every fake service back to its defaults, with no recorded requests. */
+  reset: () => call<unknown>('POST', 'reset'),
+
+  /** What GET /v3/ping/ answers from now on: `body` is any JSON value, or a text sent as is. */
+  setPing: (body: unknown, answer: PingAnswer = {}) => call<unknown>('POST', 'ping', { ...answer, body }),
+  pingRequests: () => sandbox.requests('ping'),
+};
