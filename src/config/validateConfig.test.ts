@@ -1,0 +1,170 @@
+import type {
+  ActivityEntry,
+  AppConfig,
+  CarouselGroup,
+  CarouselTile,
+  CarouselTitle,
+  DashboardActivityConfig,
+  DashboardComponent,
+} from './model';
+import { buildAppConfig } from './sample';
+import { ConfigurationError, validateAppConfig } from './validateConfig';
+
+const sample = buildAppConfig();
+const DASHBOARD = sample.activities.findIndex((e) => e.config.kind === 'dashboard');
+const ABOUT = sample.activities.findIndex((e) => e.config.kind === 'about');
+const routeOf = (index: number) => sample.activities[index].config.route;
+
+// Small immutable edits of the sample; everything not edited stays shared with it.
+function editEntry(index: number, edit: (entry: ActivityEntry) => ActivityEntry): AppConfig {
+  return { ...sample, activities: sample.activities.map((entry, i) => (i === index ? edit(entry) : entry)) };
+}
+
+const withRoute = (index: number, route: string) =>
+  editEntry(index, (entry) => ({ ...entry, config: { ...entry.config, route } }));
+
+function editComponent<C extends DashboardComponent>(index: number, key: string, edit: (component: C) => C): AppConfig {
+  return editEntry(index, (entry) => ({
+    ...entry,
+    components: { ...entry.components, [key]: edit(entry.components[key] as C) },
+  }));
+}
+
+const withRowRef = (row: number, ref: { route?: string; id?: string }) =>
+  editEntry(DASHBOARD, (entry) => {
+    const config = entry.config as DashboardActivityConfig;
+    const componentRefs = config.componentRefs.map((r, i) => (i === row ? { ...r, ...ref } : r));
+    return { ...entry, config: { ...config, componentRefs } };
+  });
+
+const ENGLISH_GROUP = 'carouselgroup_1619279687_8885413b1e';
+const withTileRef = (tile: number, ref: { route?: string; id?: string }) =>
+  editComponent<CarouselGroup>(DASHBOARD, ENGLISH_GROUP, (group) => ({
+    ...group,
+    tileRefs: group.tileRefs.map((r, i) => (i === tile ? { ...r, ...ref } : r)),
+  }));
+
+const LIVE_HEADING = 'titlecarouselgroup_1619278855_ef3e927baf';
+const DASHBOARD_RECORD = `activities[${DASHBOARD}] "Dashboard"`;
+
+describe('validateAppConfig', () => {
+  it('accepts the sample', () => {
+    expect(() => validateAppConfig(sample)).not.toThrow();
+  });
+
+  // [fault, broken configuration, the record the message must name, the value it must quote]
+  it.each<[string, AppConfig, string, string]>([
+    ['duplicate route', withRoute(1, routeOf(0)), 'activities[1] "VeltaraTv English"', routeOf(0)],
+    [
+      'malformed route (upper-case hex)',
+      withRoute(2, '/website_1619279054_9FAE3D720B'),
+      'activities[2] "VeltaraTv Urdu"',
+      '/website_1619279054_9FAE3D720B',
+    ],
+    ['the splash route used by an activity', withRoute(0, '/'), 'activities[0] "VeltaraTv Bangla"', 'malformed route "/"'],
+    [
+      'route of another kind',
+      withRoute(4, '/website_1619261174_e61c9bf4ed'),
+      'activities[4] "Shaykh Idris Moltani"',
+      '/website_1619261174_e61c9bf4ed',
+    ],
+    ['About elsewhere than /about', withRoute(ABOUT, '/about_us'), `activities[${ABOUT}] "About"`, '/about_us'],
+    [
+      'row ref to a missing component',
+      withRowRef(2, { id: 'nativeadcard_1619375118_0000000000' }),
+      `${DASHBOARD_RECORD} row 3`,
+      'nativeadcard_1619375118_0000000000',
+    ],
+    [
+      'row ref to a missing activity',
+      withRowRef(0, { route: '/dashboard_1618785568_0000000000' }),
+      `${DASHBOARD_RECORD} row 1`,
+      '/dashboard_1618785568_0000000000',
+    ],
+    [
+      'tile ref to a missing component',
+      withTileRef(1, { id: '/carouselgroup_1619279687_0000000000' }),
+      `component "${ENGLISH_GROUP}" of ${DASHBOARD_RECORD} tile 2`,
+      '/carouselgroup_1619279687_0000000000',
+    ],
+    [
+      'tile ref to a missing activity',
+      withTileRef(0, { route: '/youtube_1619279790_0000000000' }),
+      `component "${ENGLISH_GROUP}" of ${DASHBOARD_RECORD} tile 1`,
+      '/youtube_1619279790_0000000000',
+    ],
+    [
+      'dashboardRoute with no activity',
+      { ...sample, dashboardRoute: '/dashboard_1618785568_0000000000' },
+      'dashboardRoute',
+      '/dashboard_1618785568_0000000000',
+    ],
+    ['dashboardRoute of a web page', { ...sample, dashboardRoute: routeOf(0) }, 'dashboardRoute', routeOf(0)],
+    [
+      'unknown font family in a heading',
+      editComponent<CarouselTitle>(DASHBOARD, LIVE_HEADING, (title) => ({
+        ...title,
+        titleStyle: { ...title.titleStyle!, fontFamily: 'Comic Neue' },
+      })),
+      `component "${LIVE_HEADING}" of ${DASHBOARD_RECORD}`,
+      'Comic Neue',
+    ],
+    [
+      'unknown font family in a tile',
+      editComponent<CarouselTile>(12, '/carouselgroup_1619279687_8885413b1e', (tile) => ({
+        ...tile,
+        subtitleStyle: { ...tile.subtitleStyle!, fontFamily: 'lato' },
+      })),
+      'component "/carouselgroup_1619279687_8885413b1e" of activities[12]',
+      '"lato"',
+    ],
+    ['splash min above max', { ...sample, splash: { ...sample.splash!, minDelayMs: 5001 } }, 'splash', '5001'],
+    ['negative splash min', { ...sample, splash: { ...sample.splash!, minDelayMs: -1 } }, 'splash', '-1'],
+    [
+      'malformed banner placement id',
+      { ...sample, bannerAds: [{ placementId: '100000000000001-200000000000001' }] },
+      'bannerAds[0]',
+      '100000000000001-200000000000001',
+    ],
+    [
+      'interstitial placement id one digit short',
+      { ...sample, interstitialAds: [{ placementId: '100000000000001_20000000000000' }] },
+      'interstitialAds[0]',
+      '100000000000001_20000000000000',
+    ],
+    [
+      'drawer item of a missing activity',
+      {
+        ...sample,
+        drawer: {
+          ...sample.drawer,
+          items: [{ activity: { ...sample.drawer.items[0].activity, route: '/website_1619278907_0000000000' } }],
+        },
+      },
+      'drawer item 1',
+      '/website_1619278907_0000000000',
+    ],
+  ])('rejects %s', (_fault, broken, record, value) => {
+    const error = captureError(() => validateAppConfig(broken));
+    expect(error).toBeInstanceOf(ConfigurationError);
+    const { problems } = error as ConfigurationError;
+    expect(problems.filter((p) => p.includes(record) && p.includes(value))).not.toEqual([]);
+    expect(error.message).toContain(value);
+  });
+
+  it('names every fault at once', () => {
+    const broken = { ...withRoute(1, routeOf(0)), bannerAds: [{ placementId: 'x' }] };
+    const { problems } = captureError(() => validateAppConfig(broken)) as ConfigurationError;
+    expect(problems.some((p) => p.includes('duplicate route'))).toBe(true);
+    expect(problems.some((p) => p.includes('bannerAds[0]'))).toBe(true);
+  });
+});
+
+function captureError(run: () => void): Error {
+  try {
+    run();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected an error');
+}
