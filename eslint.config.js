@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,5 +36,9 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);
