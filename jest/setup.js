@@ -14,3 +14,11 @@ const example = parse(fs.readFileSync(path.join(__dirname, '..', '.env')));
 for (const [key, value] of Object.entries(example)) {
   if (process.env[key] === undefined) process.env[key] = value;
 }
+
+// Native SDKs are reached through ports; tests use fakes, so the SDKs themselves only need to load.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  setTags: jest.fn(),
+  captureException: jest.fn(),
+}));

@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ConfigurationError } from '../config/validateConfig';
+import { FakeErrorReporter } from '../platform/errorReporter.fake';
+import { setErrorReporterForTests } from '../platform/errorReporter';
+import { setDeviceInfoForTests } from '../platform/deviceInfo';
+import { debugPrint, setLogSinks } from '../telemetry/log';
+import { AppHost } from './appHost';
+
+const steps: string[] = [];
+
+jest.mock('../config/sample', () => ({ buildAppConfig: jest.fn() }));
+jest.mock('./guardedZone', () => ({ enterGuardedZone: jest.fn(() => steps.push('zone')) }));
+jest.mock('./startServices', () => ({
+  ...jest.requireActual('./startServices'),
+  startServices: jest.fn(async () => steps.push('startServices')),
+}));
+jest.mock('./launchApp', () => ({ launchApp: jest.fn(() => steps.push('launchApp')) }));
+
+const { buildAppConfig } = jest.requireMock('../config/sample') as { buildAppConfig: jest.Mock };
+const { startServices } = jest.requireMock('./startServices') as { startServices: jest.Mock };
+// Imported after the mocks are in place.
+const { main } = require('./main') as typeof import('./main');
+const { testAppConfig } = require('../config/testing/testConfig') as typeof import('../config/testing/testConfig');
+const { adsAllowedOnDevice } = jest.requireActual('./startServices') as typeof import('./startServices');
+
+class RecordingReporter extends FakeErrorReporter {
+  override async init(options: Parameters<FakeErrorReporter['init']>[0]) {
+    steps.push('reporter.init');
+    await super.init(options);
+  }
+  override setUser(id: string) {
+    steps.push('scope');
+    super.setUser(id);
+  }
+}
+
+let reporter: RecordingReporter;
+beforeEach(() => {
+  steps.length = 0;
+  reporter = new RecordingReporter();
+  setErrorReporterForTests(reporter);
+  setLogSinks({ debugPrint: () => steps.push('debugPrint reached') });
+});
+afterEach(() => {
+  setErrorReporterForTests(undefined);
+  setDeviceInfoForTests(undefined);
+  setLogSinks();
+});
+
+test('start-up silences the diagnostic print, then zone, error reporting, services, app, scope', async () => {
+  buildAppConfig.mockImplementation(() => {
+    steps.push('config');
+    return testAppConfig();
+  });
+  await main();
+  debugPrint('should be silent');
+  expect(steps).toEqual(['config', 'zone', 'reporter.init', 'startServices', 'launchApp', 'scope']);
+  expect(reporter.options?.release).toBe('com.newkalvet.dev1.app2+2.0.0+1061@2.0.7');
+});
+
+test('a failing service is reported and the app still starts', async () => {
+  buildAppConfig.mockReturnValue(testAppConfig());
+  const failure = new Error('device query failed');
+  startServices.mockRejectedValueOnce(failure);
+  await main();
+  expect(reporter.captured).toEqual([failure]);
+  expect(steps).toContain('launchApp');
+});
+
+test('a broken configuration stops start-up with a message naming the fault', async () => {
+  buildAppConfig.mockImplementation(() => {
+    throw new ConfigurationError(['activities[3] "Urdu": duplicate route "/website_1_x"']);
+  });
+  await main();
+  expect(steps).toEqual([]);
+  render(<AppHost />);
+  expect(screen.getByText(/duplicate route "\/website_1_x"/)).toBeTruthy();
+});
+
+test.each([
+  [false, undefined, true],
+  [true, 19, false],
+  [true, 20, true],
+  [true, undefined, false],
+])('android %s with API level %s allows ads: %s', async (isAndroid, level, allowed) => {
+  setDeviceInfoForTests({ isAndroid, androidApiLevel: async () => level });
+  await expect(adsAllowedOnDevice()).resolves.toBe(allowed);
+});
