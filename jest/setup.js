@@ -5,6 +5,36 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Firebase's native module is looked up as soon as the package loads; tests use the analytics port's fake.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+}));
+// react-native-fbads reaches for its native modules as soon as it loads; tests use the ads port's fake.
+jest.mock('react-native-fbads', () => {
+  const subscription = { remove: () => {} };
+  return {
+    AdSettings: {},
+    BannerView: () => null,
+    MediaView: () => null,
+    AdIconView: () => null,
+    TriggerableView: () => null,
+    withNativeAd: () => () => null,
+    NativeAdsManager: class {
+      onAdsLoaded() {
+        return subscription;
+      }
+      onAdsError() {
+        return subscription;
+      }
+    },
+    InterstitialAdManager: {
+      preloadAd: jest.fn(() => new Promise(() => {})),
+      showPreloadedAd: jest.fn(async () => undefined),
+    },
+  };
+});
 
 // The example deployment settings, as a build would inline them.
 const { parse } = require('dotenv');

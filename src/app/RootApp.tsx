@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RatePromptDialogHost } from '../ads/ratePrompt/RatePromptDialogHost';
+import { startRatePrompt } from '../ads/ratePrompt/ratePromptService';
 import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model';
 import { preferences } from '../platform/preferences';
 import { navigationRef } from '../shell/navigation/navigationRef';
@@ -36,6 +38,7 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   useEffect(() => {
     void loadBundledFonts();
+    startRatePrompt(config.rateApp);
     void checkLaunchNotice(config, preferences(), (shown) => requestAnimationFrame(() => setNotice(shown)));
   }, [config]);
 
@@ -57,6 +60,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 </Stack.Navigator>
               </NavigationContainer>
               {notice && <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} />}
+              <RatePromptDialogHost />
             </PhoneColumn>
           </AppThemeProvider>
         </AppConfigProvider>

@@ -1,7 +1,14 @@
 import type { AppConfig } from '../config/model';
+import { setFlurryUserId } from '../platform/flurry';
+import { activityNavigator } from '../shell/navigation/activityNavigator';
+import { analyticsTracker } from '../telemetry/analyticsTracker';
 import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
 
 export function launchApp(config: AppConfig): void {
+  // Registered after the ad managers of startServices, so it hears of an opening last.
+  activityNavigator().addInterceptor(analyticsTracker());
   setAppRoot(<RootApp config={config} />);
+  // A failing call reaches error reporting through the start-up zone; it is not retried.
+  if (config.flurryUserId) void setFlurryUserId(config.flurryUserId);
 }

@@ -1,0 +1,46 @@
+import { testAppConfig } from '../config/testing/testConfig';
+import { setAnalyticsForTests } from '../platform/analytics';
+import { FakeAnalytics } from '../platform/analytics.fake';
+import { setFlurryForTests } from '../platform/flurry';
+import { FakeFlurry } from '../platform/flurry.fake';
+import { setPreferencesForTests } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences.fake';
+import { activityNavigator, resetActivityNavigatorForTests } from '../shell/navigation/activityNavigator';
+import { analyticsTracker, resetAnalyticsTrackerForTests } from '../telemetry/analyticsTracker';
+import { launchApp } from './launchApp';
+
+jest.mock('./RootApp', () => ({ RootApp: () => null }));
+
+let flurry: FakeFlurry;
+
+beforeEach(() => {
+  flurry = new FakeFlurry();
+  setFlurryForTests(flurry);
+  setAnalyticsForTests(new FakeAnalytics());
+  setPreferencesForTests(new FakePreferences());
+  resetActivityNavigatorForTests();
+  resetAnalyticsTrackerForTests();
+});
+
+afterEach(() => {
+  setFlurryForTests(undefined);
+  setAnalyticsForTests(undefined);
+  setPreferencesForTests(undefined);
+  resetActivityNavigatorForTests();
+  resetAnalyticsTrackerForTests();
+});
+
+test('the analytics tracker joins the navigator after the interceptors start-up registered', () => {
+  const adManager = { interceptOpen: () => false, activityOpening: () => {} };
+  activityNavigator().addInterceptor(adManager);
+  launchApp(testAppConfig());
+  expect(activityNavigator().registeredInterceptors).toEqual([adManager, analyticsTracker()]);
+});
+
+test.each<[string, string | undefined, string[]]>([
+  ['present', '123', ['123']],
+  ['absent', undefined, []],
+])('a Flurry user id that is %s is handed on accordingly', (_name, flurryUserId, handed) => {
+  launchApp(testAppConfig({ flurryUserId }));
+  expect(flurry.userIds).toEqual(handed);
+});

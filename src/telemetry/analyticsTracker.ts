@@ -1,0 +1,55 @@
+import type { ActivityConfig } from '../config/model';
+import { analytics, type AnalyticsClient } from '../platform/analytics';
+import { errorReporter } from '../platform/errorReporter';
+import { preferences, type PreferencesStore } from '../platform/preferences';
+import type { NavigationInterceptor } from '../shell/navigation/activityNavigator';
+
+/** The user's switch for analytics; no part of the app writes it. */
+export const ANALYTICS_SWITCH_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+export const SCREEN_CLASS_OVERRIDE = 'Kalvet';
+
+/**
+ * Reports the app's start and every activity opened. Until the switch has been read, screens are
+ * reported; a switch that cannot be read leaves reporting on and the collection setting as it was.
+ */
+export class AnalyticsTracker implements NavigationInterceptor {
+  private enabled = true;
+  /** Settles when the switch has been read and applied, or its read has failed and been reported. */
+  readonly switchApplied: Promise<void>;
+
+  constructor(
+    private readonly client: AnalyticsClient,
+    store: () => PreferencesStore,
+  ) {
+    this.switchApplied = this.applySwitch(store).catch((error: unknown) => {
+      void errorReporter().captureException(error);
+    });
+  }
+
+  private async applySwitch(store: () => PreferencesStore): Promise<void> {
+    const enabled = (await store().getBool(ANALYTICS_SWITCH_KEY)) ?? true;
+    this.enabled = enabled;
+    this.client.setCollectionEnabled(enabled);
+    if (enabled) this.client.logAppOpen();
+  }
+
+  interceptOpen(): boolean {
+    return false;
+  }
+
+  activityOpening(activity: ActivityConfig): void {
+    if (this.enabled) this.client.setCurrentScreen(activity.title, SCREEN_CLASS_OVERRIDE);
+  }
+}
+
+let instance: AnalyticsTracker | undefined;
+
+/** The one tracker of the process; creating it starts the read of the switch. */
+export function analyticsTracker(): AnalyticsTracker {
+  instance ??= new AnalyticsTracker(analytics(), preferences);
+  return instance;
+}
+
+export function resetAnalyticsTrackerForTests(tracker?: AnalyticsTracker): void {
+  instance = tracker;
+}
