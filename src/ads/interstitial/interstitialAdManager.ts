@@ -1,18 +1,156 @@
-import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
+import { INTERSTITIAL_KIND, type ActivityConfig, type InterstitialAdPlacement } from '../../config/model';
+import { adsClient, type AdPayload, type InterstitialAdEvent } from '../../platform/adsClient';
 import type { NavigationInterceptor, NavigationStep } from '../../shell/navigation/activityNavigator';
+import { stdout } from '../../telemetry/log';
+import { formatAdPayload } from '../adLog';
+import { ensureAdsSdkStarted } from '../adsSdk';
+import { pingClient } from '../ping/pingClient';
 
-// Interim: holds the interval the ping may replace; the full manager replaces this class.
+const defaultAdsSwitch = (): boolean => pingClient().adsEnabled;
+
+export const WARM_UP_MIN_OPENS = 2;
+export const WARM_UP_MAX_OPENS = 5;
+
+/** What a placement is doing now. Configuration records are frozen, so this lives beside them. */
+export interface InterstitialPlacementState {
+  loaded: boolean;
+  loading: boolean;
+  manager?: InterstitialAdManager;
+}
+
+export interface InterstitialAdManagerDeps {
+  readonly now?: () => number;
+  readonly random?: () => number;
+  /** The ping's remote ads switch; fails with "No initialized" while there is no ping client. */
+  readonly adsEnabled?: () => boolean;
+}
+
+/**
+ * Shows an interstitial between two activities: not during the warm-up after start, only for activities
+ * that accept one, at least `minIntervalMs` apart, and only while the ping's switch is on. The opening it
+ * takes over proceeds when the ad is dismissed.
+ */
 export class InterstitialAdManager implements NavigationInterceptor {
   readonly placements: InterstitialAdPlacement[] = [];
+  /** The ping's "interstitialDelay" replaces it. */
   minIntervalMs = 0;
+  pendingProceed: NavigationStep | undefined;
+  lastShownAtMs = 0;
+  lastShownPlacement: InterstitialAdPlacement | undefined;
+  openCount = 0;
+  warmUpOpens = 0;
+  warmUpActive = false;
+
+  private readonly runtime = new Map<InterstitialAdPlacement, InterstitialPlacementState>();
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly adsEnabled: () => boolean;
+
+  constructor(deps: InterstitialAdManagerDeps = {}) {
+    this.now = deps.now ?? Date.now;
+    this.random = deps.random ?? Math.random;
+    this.adsEnabled = deps.adsEnabled ?? defaultAdsSwitch;
+  }
+
+  /** Run once by start-up after the placements have been added and the manager registered. */
+  setUp(minIntervalMs: number): void {
+    this.minIntervalMs = minIntervalMs;
+    this.warmUpActive = true;
+    for (const placement of this.placements) {
+      ensureAdsSdkStarted();
+      this.stateOf(placement).manager = this;
+    }
+    const span = WARM_UP_MAX_OPENS - WARM_UP_MIN_OPENS + 1;
+    this.warmUpOpens = WARM_UP_MIN_OPENS + Math.min(span - 1, Math.floor(this.random() * span));
+  }
+
+  stateOf(placement: InterstitialAdPlacement): InterstitialPlacementState {
+    let state = this.runtime.get(placement);
+    if (!state) {
+      state = { loaded: false, loading: false };
+      this.runtime.set(placement, state);
+    }
+    return state;
+  }
 
   interceptOpen(activity: ActivityConfig, proceed: NavigationStep): boolean {
-    void activity;
-    void proceed;
+    if (this.warmUpActive && this.openCount < this.warmUpOpens) return false;
+    if (this.placements.length === 0 || activity.interstitialAdKinds.length === 0) return false;
+    const eligible = activity.interstitialAdKinds.includes(INTERSTITIAL_KIND) ? this.placements : [];
+    if (eligible.length === 0) return false;
+
+    const now = this.now();
+    this.pendingProceed = undefined;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+
+    let candidate: InterstitialAdPlacement | undefined;
+    for (const placement of eligible) {
+      const state = this.stateOf(placement);
+      if (!state.loaded && !state.loading) this.load(placement);
+      if (!state.loaded) continue;
+      if (!this.adsEnabled()) continue;
+      if (placement !== this.lastShownPlacement) {
+        this.pendingProceed = proceed;
+        this.lastShownAtMs = now;
+        this.lastShownPlacement = placement;
+        this.show(placement);
+        return true;
+      }
+      candidate = placement;
+    }
+    if (candidate) {
+      this.pendingProceed = proceed;
+      this.lastShownAtMs = now;
+      this.show(candidate);
+      return true;
+    }
     return false;
   }
 
-  activityOpening(activity: ActivityConfig): void {
-    void activity;
+  activityOpening(): void {
+    this.openCount += 1;
   }
+
+  private load(placement: InterstitialAdPlacement): void {
+    const state = this.stateOf(placement);
+    state.loading = true;
+    state.loaded = false;
+    void adsClient().loadInterstitial(placement.placementId, (event, payload) => this.onReport(placement, event, payload));
+  }
+
+  private show(placement: InterstitialAdPlacement): void {
+    const state = this.stateOf(placement);
+    if (!state.loaded) return;
+    state.loaded = false;
+    void adsClient().showInterstitial(0);
+  }
+
+  private onReport(placement: InterstitialAdPlacement, event: InterstitialAdEvent, payload: AdPayload): void {
+    stdout(`Facebook Interstitial Ad: ${event} -->  ${formatAdPayload(payload)}`);
+    const state = this.stateOf(placement);
+    state.loading = false;
+    if (event === 'loaded') {
+      state.loaded = true;
+    } else if (event === 'dismissed') {
+      const owner = state.manager;
+      const held = owner?.pendingProceed;
+      if (owner && held) {
+        owner.pendingProceed = undefined;
+        held();
+      }
+      this.load(placement);
+    }
+  }
+}
+
+let instance: InterstitialAdManager | undefined;
+
+/** The process-wide manager; start-up creates it before the ping client, which keeps it. */
+export function interstitialAdManager(): InterstitialAdManager {
+  instance ??= new InterstitialAdManager();
+  return instance;
+}
+
+export function resetInterstitialAdManagerForTests(manager?: InterstitialAdManager): void {
+  instance = manager;
 }

@@ -1,0 +1,4 @@
+import type { AdPayload } from '../platform/adsClient';
+
+/** The payload as the ad log lines show it. */
+export const formatAdPayload = (payload: AdPayload): string => JSON.stringify(payload);

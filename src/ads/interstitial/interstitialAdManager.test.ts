@@ -1,0 +1,275 @@
+import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
+import { testWebsite, testYoutube } from '../../config/testing/testConfig';
+import { setAdsClientForTests } from '../../platform/adsClient';
+import { FakeAdsClient } from '../../platform/adsClient.fake';
+import { ActivityNavigator } from '../../shell/navigation/activityNavigator';
+import { setLogSinks } from '../../telemetry/log';
+import { resetAdsSdkForTests } from '../adsSdk';
+import { resetPingClientForTests } from '../ping/pingClient';
+import { InterstitialAdManager } from './interstitialAdManager';
+
+const A: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000003' });
+const B: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000004' });
+
+const withAds = testYoutube();
+const withoutKind = testWebsite({ interstitialAdKinds: ['someOtherNetwork'] });
+
+/** `warmUp` picks the random draw that makes the warm-up that many openings long. */
+function setUp({ placements = [A], warmUp = 3, intervalMs = 30000 } = {}) {
+  const client = new FakeAdsClient();
+  setAdsClientForTests(client);
+  const clock = { now: 1_700_000_000_000 };
+  const remote = { enabled: true };
+  const manager = new InterstitialAdManager({
+    now: () => clock.now,
+    random: () => (warmUp - 2) / 4,
+    adsEnabled: () => remote.enabled,
+  });
+  manager.placements.push(...placements);
+  const navigator = new ActivityNavigator();
+  navigator.addInterceptor(manager);
+  manager.setUp(intervalMs);
+
+  const opened: string[] = [];
+  const open = (activity: ActivityConfig = withAds) => navigator.open(activity, () => opened.push(activity.title));
+  const openTimes = async (count: number, activity?: ActivityConfig) => {
+    for (let i = 0; i < count; i += 1) await open(activity);
+  };
+  const lastLoad = () => client.interstitialLoads[client.interstitialLoads.length - 1];
+  return { client, clock, remote, manager, opened, open, openTimes, lastLoad };
+}
+
+let stdoutLines: string[];
+
+beforeEach(() => {
+  resetAdsSdkForTests();
+  stdoutLines = [];
+  setLogSinks({ stdout: (line) => stdoutLines.push(line) });
+});
+
+afterEach(() => {
+  setLogSinks();
+  setAdsClientForTests(undefined);
+  resetPingClientForTests();
+});
+
+describe('set-up', () => {
+  test.each([
+    [0, 2],
+    [0.2499, 2],
+    [0.25, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])('a random draw of %p gives a warm-up of %p openings', (draw, opens) => {
+    setAdsClientForTests(new FakeAdsClient());
+    const manager = new InterstitialAdManager({ random: () => draw });
+    manager.setUp(30000);
+    expect(manager.warmUpOpens).toBe(opens);
+    expect(manager.warmUpActive).toBe(true);
+  });
+
+  test('takes the interval, owns every placement, starts the client once and loads nothing', () => {
+    const { client, manager } = setUp({ placements: [A, B], intervalMs: 45000 });
+    expect(manager.minIntervalMs).toBe(45000);
+    expect(manager.stateOf(A).manager).toBe(manager);
+    expect(manager.stateOf(B).manager).toBe(manager);
+    expect(client.startCalls).toBe(1);
+    expect(client.interstitialLoads).toHaveLength(0);
+  });
+});
+
+describe('the sample path: warm-up of 3, one placement', () => {
+  test('no load during the warm-up, the 4th opening loads, the 5th shows and opens only when the ad is closed', async () => {
+    const { client, manager, opened, open, openTimes } = setUp();
+
+    await openTimes(3);
+    expect(client.interstitialLoads).toHaveLength(0);
+    expect(opened).toHaveLength(3);
+
+    await open();
+    expect(client.loadsOf(A.placementId)).toHaveLength(1);
+    expect(opened).toHaveLength(4);
+    client.interstitialLoads[0].report('loaded', { placementId: A.placementId });
+
+    await open();
+    expect(client.interstitialShows).toEqual([0]);
+    expect(opened).toHaveLength(4);
+    expect(manager.openCount).toBe(4);
+
+    client.interstitialLoads[0].report('dismissed', { placementId: A.placementId });
+    expect(opened).toHaveLength(5);
+    expect(manager.openCount).toBe(5);
+    expect(manager.pendingProceed).toBeUndefined();
+    // The placement reloads at once for the next ad.
+    expect(client.loadsOf(A.placementId)).toHaveLength(2);
+    expect(manager.stateOf(A)).toMatchObject({ loading: true, loaded: false });
+
+    // A second dismissed report (or a late one) does not open the activity again.
+    client.interstitialLoads[0].report('dismissed', {});
+    expect(opened).toHaveLength(5);
+  });
+
+  test('writes every report to the standard output', async () => {
+    const { open, openTimes, lastLoad } = setUp({ warmUp: 2 });
+    await openTimes(2);
+    await open();
+    lastLoad().report('loaded', { placementId: A.placementId });
+    expect(stdoutLines).toEqual([`Facebook Interstitial Ad: loaded -->  {"placementId":"${A.placementId}"}`]);
+  });
+});
+
+test('an activity without the interstitial kind counts as an opening but never loads or shows', async () => {
+  const { client, manager, opened, openTimes } = setUp({ warmUp: 2 });
+  await openTimes(6, withoutKind);
+  await openTimes(2, testWebsite({ interstitialAdKinds: [] }));
+  expect(client.interstitialLoads).toHaveLength(0);
+  expect(opened).toHaveLength(8);
+  expect(manager.openCount).toBe(8);
+});
+
+describe('interval', () => {
+  async function afterFirstAd(intervalMs = 30000) {
+    const setup = setUp({ warmUp: 2, intervalMs });
+    await setup.openTimes(3);
+    setup.lastLoad().report('loaded', {});
+    await setup.open();
+    expect(setup.client.interstitialShows).toHaveLength(1);
+    setup.lastLoad().report('dismissed', {});
+    setup.lastLoad().report('loaded', {});
+    return setup;
+  }
+
+  test('a second opening 10 s after an ad goes straight through although an ad is loaded; 30 s after, it shows', async () => {
+    const { client, clock, manager, opened, open } = await afterFirstAd();
+    clock.now += 10_000;
+    await open();
+    expect(client.interstitialShows).toHaveLength(1);
+    expect(manager.stateOf(A).loaded).toBe(true);
+    expect(opened).toHaveLength(5);
+
+    clock.now += 20_000;
+    await open();
+    expect(client.interstitialShows).toHaveLength(2);
+    expect(opened).toHaveLength(5);
+  });
+
+  test('an "interstitialDelay" of 60 000 from the ping keeps ads 60 s apart', async () => {
+    const { client, clock, manager, open } = await afterFirstAd();
+    manager.minIntervalMs = 60000;
+    clock.now += 59_999;
+    await open();
+    expect(client.interstitialShows).toHaveLength(1);
+    clock.now += 1;
+    await open();
+    expect(client.interstitialShows).toHaveLength(2);
+  });
+
+  test('a show that never reports dismissed keeps the interval and is dropped by the next opening', async () => {
+    const setup = setUp({ warmUp: 2 });
+    await setup.openTimes(3);
+    setup.lastLoad().report('loaded', {});
+    await setup.open();
+    expect(setup.opened).toHaveLength(3);
+
+    setup.clock.now += 1000;
+    await setup.open(testWebsite({ title: 'Next' }));
+    expect(setup.opened).toEqual(['Test Channel', 'Test Channel', 'Test Channel', 'Next']);
+    expect(setup.manager.pendingProceed).toBeUndefined();
+
+    // The late dismissal of the first ad opens nothing: that opening was given up.
+    setup.lastLoad().report('dismissed', {});
+    expect(setup.opened).toHaveLength(4);
+  });
+});
+
+describe('the ping switch', () => {
+  test('off: loaded ads are not shown but loads still start; on again: the ad shows', async () => {
+    const { client, remote, opened, open, openTimes, lastLoad } = setUp({ warmUp: 2 });
+    remote.enabled = false;
+    await openTimes(3);
+    expect(client.interstitialLoads).toHaveLength(1);
+    lastLoad().report('loaded', {});
+
+    await openTimes(3);
+    expect(client.interstitialShows).toHaveLength(0);
+    expect(opened).toHaveLength(6);
+
+    remote.enabled = true;
+    await open();
+    expect(client.interstitialShows).toHaveLength(1);
+    expect(opened).toHaveLength(6);
+  });
+
+  test('without a ping client the opening fails with "No initialized" and nothing opens', async () => {
+    const client = new FakeAdsClient();
+    setAdsClientForTests(client);
+    const manager = new InterstitialAdManager({ random: () => 0 });
+    manager.placements.push(A);
+    manager.setUp(30000);
+    const navigator = new ActivityNavigator();
+    navigator.addInterceptor(manager);
+    const opened: string[] = [];
+    const open = () => navigator.open(withAds, () => opened.push('opened'));
+
+    await open();
+    await open();
+    await open();
+    client.interstitialLoads[0].report('loaded', {});
+    await expect(open()).rejects.toThrow('No initialized');
+    expect(opened).toHaveLength(3);
+  });
+});
+
+describe('choosing among placements', () => {
+  async function bothLoadedAfterShowing(first: InterstitialAdPlacement) {
+    const setup = setUp({ placements: [A, B], warmUp: 2 });
+    await setup.openTimes(3);
+    const loadOf = (placement: InterstitialAdPlacement) => setup.client.loadsOf(placement.placementId).at(-1)!;
+    loadOf(first).report('loaded', {});
+    await setup.open();
+    expect(setup.manager.lastShownPlacement).toBe(first);
+    loadOf(first).report('dismissed', {});
+    setup.clock.now += 30_000;
+    return { ...setup, loadOf };
+  }
+
+  test('with A and B loaded and A shown last, B is shown', async () => {
+    const { manager, open, loadOf } = await bothLoadedAfterShowing(A);
+    loadOf(A).report('loaded', {});
+    loadOf(B).report('loaded', {});
+    await open();
+    expect(manager.lastShownPlacement).toBe(B);
+    expect(manager.stateOf(B).loaded).toBe(false);
+    expect(manager.stateOf(A).loaded).toBe(true);
+  });
+
+  test('with only A loaded and A shown last, A is shown again', async () => {
+    const { client, manager, open, loadOf } = await bothLoadedAfterShowing(A);
+    loadOf(A).report('loaded', {});
+    await open();
+    expect(client.interstitialShows).toHaveLength(2);
+    expect(manager.lastShownPlacement).toBe(A);
+    expect(manager.stateOf(A).loaded).toBe(false);
+  });
+
+  test('the first loaded placement in configuration order is preferred', async () => {
+    const setup = setUp({ placements: [A, B], warmUp: 2 });
+    await setup.openTimes(3);
+    expect(setup.client.interstitialLoads.map((load) => load.placementId)).toEqual([A.placementId, B.placementId]);
+    setup.client.loadsOf(B.placementId)[0].report('loaded', {});
+    setup.client.loadsOf(A.placementId)[0].report('loaded', {});
+    await setup.open();
+    expect(setup.manager.lastShownPlacement).toBe(A);
+  });
+});
+
+test('a load error makes the placement idle, and the next qualifying opening loads it again', async () => {
+  const { client, manager, openTimes, lastLoad } = setUp({ warmUp: 2 });
+  await openTimes(3);
+  await openTimes(1);
+  expect(client.interstitialLoads).toHaveLength(1);
+  lastLoad().report('error', { errorCode: 1001 });
+  expect(manager.stateOf(A)).toMatchObject({ loading: false, loaded: false });
+  await openTimes(1);
+  expect(client.interstitialLoads).toHaveLength(2);
+});
