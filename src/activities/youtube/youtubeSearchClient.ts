@@ -1,0 +1,101 @@
+import { deploymentSettings } from '../../config/deploymentSettings';
+import type { HttpClient } from '../../platform/http';
+import { formQuery } from './formEncoding';
+
+export interface VideoItem {
+  readonly videoId?: string;
+  readonly title?: string;
+  readonly thumbnailUrl?: string;
+  readonly channelTitle?: string;
+}
+
+export interface VideoPage {
+  readonly items: readonly VideoItem[];
+  readonly nextPageToken?: string;
+}
+
+/** The answer had not the shape of a search result. */
+export class YoutubeResponseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'YoutubeResponseError';
+  }
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function objectAt(parent: Json, key: string, where: string): Json {
+  const value = parent[key];
+  if (!isObject(value)) throw new YoutubeResponseError(`${where}.${key} is not an object`);
+  return value;
+}
+
+/** A text leaf: absent (or null) stays absent; anything but text fails. */
+function textAt(parent: Json, key: string, where: string): string | undefined {
+  const value = parent[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new YoutubeResponseError(`${where}.${key} is not a text`);
+  return value;
+}
+
+/** Leaves only the fields that are present, so an absent one is absent rather than undefined-valued. */
+function present<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
+function toVideoItem(element: unknown, index: number): VideoItem {
+  const where = `items[${index}]`;
+  if (!isObject(element)) throw new YoutubeResponseError(`${where} is not an object`);
+  const snippet = objectAt(element, 'snippet', where);
+  const medium = objectAt(objectAt(snippet, 'thumbnails', `${where}.snippet`), 'medium', `${where}.snippet.thumbnails`);
+  textAt(snippet, 'description', `${where}.snippet`);
+  // Playlist-item results carry the video id under contentDetails, search results under id.
+  const hasContentDetails = element.contentDetails !== undefined && element.contentDetails !== null;
+  const idObject = objectAt(element, hasContentDetails ? 'contentDetails' : 'id', where);
+  return present({
+    videoId: textAt(idObject, 'videoId', `${where}.${hasContentDetails ? 'contentDetails' : 'id'}`),
+    title: textAt(snippet, 'title', `${where}.snippet`),
+    thumbnailUrl: textAt(medium, 'url', `${where}.snippet.thumbnails.medium`),
+    channelTitle: textAt(snippet, 'channelTitle', `${where}.snippet`),
+  });
+}
+
+/** The page a parsed search answer describes; one element that does not fit fails the whole page. */
+export function toVideoPage(body: unknown): VideoPage {
+  if (!isObject(body)) throw new YoutubeResponseError('the answer is not an object');
+  const items = body.items;
+  if (!Array.isArray(items)) throw new YoutubeResponseError('the answer has no "items" list');
+  return present({ items: items.map(toVideoItem), nextPageToken: textAt(body, 'nextPageToken', 'answer') });
+}
+
+/** Fetches one page of a channel's newest videos; a new client is made for every page. */
+export class YoutubeSearchClient {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly apiKey: string,
+    private readonly pageSize: number,
+    private readonly apiHost: string = deploymentSettings().youtubeApiHost,
+  ) {}
+
+  requestUrl(channelId: string, pageToken?: string): string {
+    const pairs: [string, string][] = [];
+    if (pageToken !== undefined) pairs.push(['pageToken', pageToken]);
+    pairs.push(
+      ['part', 'id, snippet'],
+      ['type', 'video'],
+      ['key', this.apiKey],
+      ['maxResults', String(this.pageSize)],
+      ['channelId', channelId],
+      ['order', 'date'],
+    );
+    return `${this.apiHost.replace(/\/+$/, '')}/youtube/v3/search?${formQuery(pairs)}`;
+  }
+
+  /** The status is not looked at: an error answer has no "items" and so fails the mapping. */
+  async searchChannelVideos(channelId: string, pageToken?: string): Promise<VideoPage> {
+    const response = await this.http.get(this.requestUrl(channelId, pageToken));
+    return toVideoPage(JSON.parse(response.text));
+  }
+}

@@ -1,0 +1,7 @@
+/** The connection failed (offline, host not found, refused, dropped): no HTTP answer exists. */
+export class NetworkError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkError';
+  }
+}
