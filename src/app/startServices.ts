@@ -1,4 +1,7 @@
+import { InterstitialAdManager } from '../ads/interstitial/interstitialAdManager';
+import { PingClient, setPingClient } from '../ads/ping/pingClient';
 import type { AppConfig } from '../config/model';
+import { appLifecycle } from '../platform/appLifecycle';
 import { deviceInfo } from '../platform/deviceInfo';
 
 /** Oldest Android SDK level that gets ads; below it no placement is registered. */
@@ -14,6 +17,12 @@ export async function adsAllowedOnDevice(): Promise<boolean> {
 
 /** The services the app needs before its first frame. */
 export async function startServices(config: AppConfig): Promise<void> {
-  void config;
+  const interstitials = new InterstitialAdManager();
+  const ping = new PingClient(config.ping, interstitials);
+  ping.observe(appLifecycle());
+  setPingClient(ping);
+  // Without a splash nobody ever listens to the splash delays, so they are not kept.
+  if (!config.splash) ping.closeSplashDelays();
+  void ping.sendPing();
   if (!(await adsAllowedOnDevice())) return;
 }
