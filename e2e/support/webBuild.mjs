@@ -1,6 +1,7 @@
 // Shared by the browser tests, the demo and the benchmarks: find Chromium, and build the web export
 // pointed at a sandbox origin.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
@@ -111,19 +112,26 @@ function run(command, args, options) {
   });
 }
 
+// The settings are inlined when a module is transformed, so each set of settings gets its own cache.
+function metroCacheFor(settings) {
+  const digest = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort())).digest('hex');
+  return path.join(projectRoot, 'node_modules', '.cache', `metro-${digest.slice(0, 16)}`);
+}
+
 /** Exports the web app into `outDir` for a sandbox listening on `port` (the origin is inlined at build time). */
-export async function buildWeb({ outDir, port }) {
+export async function buildWeb({ outDir, port, extraSettings = {} }) {
   const origin = originOf(port);
   console.log(`Building the web export into ${path.relative(projectRoot, outDir)}/ for ${origin} …`);
   const started = Date.now();
   // A failed export must not leave an older build looking reusable.
   fs.rmSync(path.join(outDir, MARKER), { force: true });
+  const settings = { ...exampleSettings(), ...sandboxSettings(origin), ...extraSettings };
   const code = await run('npx', ['--no', 'expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: {
       ...process.env,
-      ...exampleSettings(),
-      ...sandboxSettings(origin),
+      ...settings,
+      METRO_CACHE_DIR: metroCacheFor(settings),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
