@@ -1,4 +1,5 @@
-import { InterstitialAdManager } from '../ads/interstitial/interstitialAdManager';
+import { registerAdPlacements } from '../ads/adPlacements';
+import { interstitialAdManager } from '../ads/interstitial/interstitialAdManager';
 import { PingClient, setPingClient } from '../ads/ping/pingClient';
 import type { AppConfig } from '../config/model';
 import { appLifecycle } from '../platform/appLifecycle';
@@ -17,7 +18,7 @@ export async function adsAllowedOnDevice(): Promise<boolean> {
 
 /** The services the app needs before its first frame. */
 export async function startServices(config: AppConfig): Promise<void> {
-  const interstitials = new InterstitialAdManager();
+  const interstitials = interstitialAdManager();
   const ping = new PingClient(config.ping, interstitials);
   ping.observe(appLifecycle());
   setPingClient(ping);
@@ -25,4 +26,5 @@ export async function startServices(config: AppConfig): Promise<void> {
   if (!config.splash) ping.closeSplashDelays();
   void ping.sendPing();
   if (!(await adsAllowedOnDevice())) return;
+  registerAdPlacements(config, interstitials);
 }

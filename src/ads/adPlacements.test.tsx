@@ -1,0 +1,122 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { startServices } from '../app/startServices';
+import type { AppConfig } from '../config/model';
+import { testAppConfig, testWebsite } from '../config/testing/testConfig';
+import { setAdsClientForTests } from '../platform/adsClient';
+import { FakeAdsClient } from '../platform/adsClient.fake';
+import { setAppLifecycleForTests } from '../platform/appLifecycle';
+import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { setDeviceInfoForTests } from '../platform/deviceInfo';
+import { BannerBar } from '../shell/frame/BannerBar';
+import { setBannerElementRenderer } from '../shell/frame/bannerSlot';
+import { activityNavigator, ActivityNavigator, resetActivityNavigatorForTests } from '../shell/navigation/activityNavigator';
+import { setLogSinks } from '../telemetry/log';
+import { registerAdPlacements } from './adPlacements';
+import { resetAdsSdkForTests } from './adsSdk';
+import { bannerAdManager, resetBannerAdManagerForTests } from './banner/bannerAdManager';
+import { BANNER_SETTLE_MS } from './banner/bannerSlotState';
+import { InterstitialAdManager, interstitialAdManager, resetInterstitialAdManagerForTests } from './interstitial/interstitialAdManager';
+import { nativeAdManager, resetNativeAdManagerForTests } from './nativeAdManager';
+import { pingClient, resetPingClientForTests } from './ping/pingClient';
+
+const placement = (n: number) => ({ placementId: `100000000000001_20000000000000${n}` });
+const ALL_KINDS: Partial<AppConfig> = {
+  nativeAds: [placement(1), placement(2)],
+  interstitialAds: [placement(3)],
+  bannerAds: [placement(4), placement(5)],
+  interstitialIntervalMs: 25000,
+};
+
+let client: FakeAdsClient;
+let fetchMock: jest.Mock;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  client = new FakeAdsClient();
+  setAdsClientForTests(client);
+  resetActivityNavigatorForTests(new ActivityNavigator());
+  setAppLifecycleForTests(new FakeAppLifecycle());
+  // The ping is sent but never answered.
+  fetchMock = jest.fn(() => new Promise(() => {}));
+  global.fetch = fetchMock;
+  setLogSinks({ stdout: () => {}, debugPrint: () => {} });
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  setAdsClientForTests(undefined);
+  resetAdsSdkForTests();
+  resetBannerAdManagerForTests();
+  resetNativeAdManagerForTests();
+  resetInterstitialAdManagerForTests();
+  resetActivityNavigatorForTests();
+  resetPingClientForTests();
+  setAppLifecycleForTests(undefined);
+  setDeviceInfoForTests(undefined);
+  setBannerElementRenderer();
+  setLogSinks();
+});
+
+describe('handing the placements to the managers', () => {
+  test('every kind: managers filled in order, interstitial interceptor before banner, client started once', () => {
+    const interstitials = new InterstitialAdManager({ random: () => 0 });
+    registerAdPlacements(testAppConfig(ALL_KINDS), interstitials);
+    expect(nativeAdManager().placements).toEqual([placement(1), placement(2)]);
+    expect(interstitials.placements).toEqual([placement(3)]);
+    expect(bannerAdManager().placements).toEqual([placement(4), placement(5)]);
+    expect(activityNavigator().registeredInterceptors).toEqual([interstitials, bannerAdManager()]);
+    expect(interstitials).toMatchObject({ minIntervalMs: 25000, warmUpActive: true, warmUpOpens: 2 });
+    expect(client.startCalls).toBe(1);
+  });
+
+  test.each([
+    ['no placements at all: no interceptor, client never started', {}, [], 0],
+    ['native only: no interceptor, client started', { nativeAds: [placement(1)] }, [], 1],
+    ['banner only: the banner interceptor', { bannerAds: [placement(4)] }, ['banner'], 1],
+    ['interstitial only: the interstitial interceptor', { interstitialAds: [placement(3)] }, ['interstitial'], 1],
+  ])('%s', (_name, overrides, interceptors, starts) => {
+    const interstitials = new InterstitialAdManager();
+    registerAdPlacements(testAppConfig(overrides), interstitials);
+    const names = activityNavigator().registeredInterceptors.map((i) => (i === interstitials ? 'interstitial' : 'banner'));
+    expect(names).toEqual(interceptors);
+    expect(client.startCalls).toBe(starts);
+    expect(interstitials.warmUpActive).toBe(interceptors.includes('interstitial'));
+  });
+});
+
+describe('start-up', () => {
+  test.each([
+    ['Android at API level 19: the ping is sent, no ads', { isAndroid: true, androidApiLevel: async () => 19 }, false],
+    ['Android without a level: no ads', { isAndroid: true, androidApiLevel: async () => undefined }, false],
+    ['Android at API level 20: ads', { isAndroid: true, androidApiLevel: async () => 20 }, true],
+    ['another platform: ads', { isAndroid: false, androidApiLevel: async () => undefined }, true],
+  ])('%s', async (_name, device, ads) => {
+    setDeviceInfoForTests(device);
+    await startServices(testAppConfig(ALL_KINDS));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(pingClient()).toBeDefined();
+    expect(activityNavigator().registeredInterceptors).toHaveLength(ads ? 2 : 0);
+    expect(client.startCalls).toBe(ads ? 1 : 0);
+    expect(bannerAdManager().placements).toHaveLength(ads ? 2 : 0);
+    expect(nativeAdManager().placements).toHaveLength(ads ? 2 : 0);
+    expect(interstitialAdManager().placements).toHaveLength(ads ? 1 : 0);
+  });
+});
+
+test('once registered, the strip of an activity that takes banners shows the banner, 0.5 high until loaded', async () => {
+  jest.useFakeTimers();
+  try {
+    registerAdPlacements(testAppConfig({ bannerAds: [placement(4)] }), new InterstitialAdManager());
+    render(<BannerBar activity={testWebsite()} />);
+    const banner = within(screen.getByTestId('banner-bar')).getByTestId('banner-ad');
+    expect(banner).toHaveStyle({ height: 0.5 });
+    expect(client.bannerRequests.map((request) => request.placementId)).toEqual([placement(4).placementId]);
+
+    act(() => client.banners[0].report('loaded'));
+    act(() => jest.advanceTimersByTime(BANNER_SETTLE_MS));
+    expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: 50 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
