@@ -70,7 +70,7 @@ describe('handing the placements to the managers', () => {
     expect(client.startCalls).toBe(1);
   });
 
-  test.each([
+  test.each<[string, Partial<AppConfig>, string[], number]>([
     ['no placements at all: no interceptor, client never started', {}, [], 0],
     ['native only: no interceptor, client started', { nativeAds: [placement(1)] }, [], 1],
     ['banner only: the banner interceptor', { bannerAds: [placement(4)] }, ['banner'], 1],
