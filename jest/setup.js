@@ -35,6 +35,17 @@ jest.mock('react-native-fbads', () => {
     },
   };
 });
+// react-native-webview looks up its native module as soon as it loads; a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props, ref) => {
+    useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }), []);
+    return createElement(View, props);
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // The example deployment settings, as a build would inline them.
 const { parse } = require('dotenv');

@@ -1,3 +1,5 @@
+import { WebsiteScreen } from '../activities/website/WebsiteScreen';
+import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { PlainActivityScreen } from '../shell/PlainActivityScreen';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 import type { ScreenKinds } from './routeTable';
@@ -5,8 +7,8 @@ import type { ScreenKinds } from './routeTable';
 /** The screen each kind of activity is drawn with. */
 export const SCREEN_KINDS: ScreenKinds = {
   entryScreens: {
-    dashboard: PlainActivityScreen,
-    website: PlainActivityScreen,
+    dashboard: DashboardScreen,
+    website: WebsiteScreen,
     youtube: PlainActivityScreen,
     about: PlainActivityScreen,
   },

@@ -1,0 +1,45 @@
+import type { ActivityEntry } from '../../config/model';
+import type { NavigationDecision } from '../../platform/pageView';
+import { launchExternal } from '../../shell/launchExternal';
+import { activityNavigator } from '../../shell/navigation/activityNavigator';
+import { pushRoute } from '../../shell/navigation/navigationRef';
+import { developerLog } from '../../telemetry/log';
+
+// Pages written for apps of this template open activities with these two spellings, compared exactly.
+const DEEP_LINK_PREFIXES = ['kalvetV3://', 'kalvetv3://'];
+// Compared in lower case; the address is handed on as the page wrote it.
+const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+/**
+ * Decides, for every navigation a web page starts, whether the page view follows it. It answers at once:
+ * the activity opening and the hand-off to another app are started and left running.
+ */
+export class LinkPolicy {
+  constructor(private readonly activities: readonly ActivityEntry[]) {}
+
+  decide(linkText: string | undefined): NavigationDecision {
+    if (linkText === undefined) return 'allow';
+    if (DEEP_LINK_PREFIXES.some((prefix) => linkText.startsWith(prefix))) return this.openDeepLink(linkText);
+    // Web links ("http…") stay in the page view: the website's option flags keep no other meaning here.
+    const lower = linkText.toLowerCase();
+    if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+      // Not awaited: a refusal ("Could not launch …") reaches the app-wide handler of uncaught errors.
+      void launchExternal(linkText);
+      return 'cancel';
+    }
+    return 'allow';
+  }
+
+  private openDeepLink(linkText: string): NavigationDecision {
+    try {
+      // Everything up to the next "://" is the id; a query or fragment stays part of it.
+      const route = `/${linkText.split('://')[1]}`;
+      const entry = this.activities.find((candidate) => candidate.config.route === route);
+      if (entry) void activityNavigator().open(entry.config, pushRoute(entry.config.route));
+      return 'cancel';
+    } catch (error) {
+      developerLog(String(error));
+      return 'allow';
+    }
+  }
+}
