@@ -1,4 +1,5 @@
 import { WebsiteScreen } from '../activities/website/WebsiteScreen';
+import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { PlainActivityScreen } from '../shell/PlainActivityScreen';
 import { SplashScreen } from '../shell/splash/SplashScreen';
@@ -10,7 +11,7 @@ export const SCREEN_KINDS: ScreenKinds = {
     dashboard: DashboardScreen,
     website: WebsiteScreen,
     youtube: PlainActivityScreen,
-    about: PlainActivityScreen,
+    about: AboutScreen,
   },
   splashScreen: SplashScreen,
 };

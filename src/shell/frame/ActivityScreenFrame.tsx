@@ -1,33 +1,111 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppConfig } from '../../app/AppConfigContext';
+import { useScreenSize } from '../../app/screenSize';
 import { AppThemeProvider } from '../../app/theme/ThemeProvider';
 import type { ActivityConfig } from '../../config/model';
 import { toCss } from '../../lib/color';
+import { DRAWER_WIDTH, NavigationDrawer } from '../drawer/NavigationDrawer';
+import { useScreenNavigation } from '../navigation/screenNavigation';
+import { ContentResultsCrossFade } from '../search/ContentResultsCrossFade';
+import { queryHandler } from '../search/queryHandler';
+import { SearchBarState } from '../search/searchBarState';
+import { SearchResultsState } from '../search/searchResultsState';
+import { DRAWER_LEADING_BUTTON } from '../topBar/leadingControl';
+import { ActivityTopBar } from '../topBar/ActivityTopBar';
+import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
+import { BannerBar } from './BannerBar';
+import { useRatePromptAfterFrame } from './ratePromptHook';
 
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
-  /** The dashboard draws no top bar. */
+  /** The dashboard draws no top bar: its body is the content alone. */
   readonly showTopBar?: boolean;
   /** Asked before the screen is closed by a back request; answers whether it may close. */
-  readonly onBackRequest?: () => Promise<boolean>;
+  readonly onBackRequest?: BackRequestHandler;
 }
 
-// Interim frame: theme, background, title and content. The full frame replaces it.
-export function ActivityScreenFrame({ activity, children, showTopBar = true }: ActivityScreenFrameProps) {
+/** State holders that live exactly as long as the screen. */
+function useScreenHolder<H extends { close(): void }>(create: () => H): H {
+  const [holder] = useState(create);
+  useEffect(() => () => holder.close(), [holder]);
+  return holder;
+}
+
+/**
+ * The frame of an activity screen: its theme and background, the drawer when the activity asks for it,
+ * the top bar with the search strip, the content (or the search results) and the banner strip.
+ */
+export function ActivityScreenFrame({ activity, children, showTopBar = true, onBackRequest }: ActivityScreenFrameProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
+  const screenSize = useScreenSize();
+  const { width } = screenSize;
+  const navigation = useScreenNavigation();
+  const searchBar = useScreenHolder(() => new SearchBarState());
+  const results = useScreenHolder(() => new SearchResultsState());
+  const onQuery = useMemo(() => queryHandler(config, results), [config, results]);
+  const dropFocus = useCallback(() => searchBar.state.focus.blur(), [searchBar]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const hasDrawer = activity.leadingButton === DRAWER_LEADING_BUTTON;
+  useRatePromptAfterFrame();
+
+  const body = showTopBar ? (
+    <>
+      <ActivityTopBar
+        activity={activity}
+        searchBar={searchBar}
+        onQuery={onQuery}
+        onOpenDrawer={hasDrawer ? openDrawer : undefined}
+      />
+      <ContentResultsCrossFade results={results} onDropFocus={dropFocus}>
+        {children}
+      </ContentResultsCrossFade>
+    </>
+  ) : (
+    children
+  );
+
+  const page = (
+    <View style={styles.page}>
+      <View style={styles.body}>{body}</View>
+      <BannerBar activity={activity} />
+    </View>
+  );
+
   return (
     <AppThemeProvider theme={theme}>
       <View style={[styles.page, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
-        {showTopBar && (
-          <View testID="top-bar" style={[styles.bar, { backgroundColor: toCss(theme.primaryColor) }]}>
-            <Text style={styles.title}>{activity.title}</Text>
-          </View>
+        {navigation && (
+          <BackRequestGuard
+            navigation={navigation}
+            searchBar={searchBar}
+            drawerOpen={hasDrawer && drawerOpen}
+            onCloseDrawer={closeDrawer}
+            onBackRequest={onBackRequest}
+          />
         )}
-        <View style={styles.content}>{children}</View>
+        {hasDrawer ? (
+          <Drawer
+            open={drawerOpen}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            drawerType="front"
+            swipeEnabled
+            layout={screenSize}
+            drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
+            renderDrawerContent={() => <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />}
+          >
+            {page}
+          </Drawer>
+        ) : (
+          page
+        )}
       </View>
     </AppThemeProvider>
   );
@@ -35,7 +113,6 @@ export function ActivityScreenFrame({ activity, children, showTopBar = true }: A
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: '#fff', fontSize: 20 },
-  content: { flex: 1 },
+  body: { flex: 1 },
+  drawer: { elevation: 16 },
 });

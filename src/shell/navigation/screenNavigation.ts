@@ -1,0 +1,17 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+
+export type ScreenNavigation = NavigationProp<ParamListBase>;
+
+/** The navigation of the screen this component is drawn in, or undefined outside a navigator. */
+export const useScreenNavigation = (): ScreenNavigation | undefined => useContext(NavigationContext);
+
+/** Whether there is a page beneath this one; follows the stack as it changes. */
+export function useCanGoBack(navigation: ScreenNavigation | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => (navigation ? navigation.addListener('state', onChange) : () => undefined),
+    [navigation],
+  );
+  const snapshot = () => navigation?.canGoBack() ?? false;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

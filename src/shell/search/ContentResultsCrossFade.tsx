@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { ActivityConfig } from '../../config/model';
+import { useHolder } from '../../lib/stateHolder';
+import { SearchResultsLayer } from './SearchResultsLayer';
+import type { SearchResultsState } from './searchResultsState';
+
+export const CROSS_FADE_DURATION_MS = 200;
+
+export interface ContentResultsCrossFadeProps {
+  readonly results: SearchResultsState;
+  readonly onDropFocus: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The screen's content while there is no query, the results layer while there is one. The content stays
+ * mounted underneath, so a page view or a player keeps its state while results are shown.
+ */
+export function ContentResultsCrossFade({ results, onDropFocus, children }: ContentResultsCrossFadeProps) {
+  const state = useHolder(results);
+  const showingResults = state.kind === 'queryResults';
+  const [fade] = useState(() => new Animated.Value(0));
+  // The layer stays until it has faded out, showing the results it faded out with.
+  const [layerResults, setLayerResults] = useState<readonly ActivityConfig[] | null>(null);
+  if (showingResults && layerResults !== state.results) setLayerResults(state.results);
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: showingResults ? 1 : 0,
+      duration: CROSS_FADE_DURATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showingResults) setLayerResults(null);
+    });
+    return () => animation.stop();
+  }, [showingResults, fade]);
+
+  return (
+    <Animated.View style={styles.area}>
+      <Animated.View
+        style={[styles.fill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        pointerEvents={showingResults ? 'none' : 'auto'}
+        aria-hidden={showingResults}
+      >
+        {children}
+      </Animated.View>
+      {layerResults && (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+          pointerEvents={showingResults ? 'auto' : 'none'}
+          aria-hidden={!showingResults}
+        >
+          <SearchResultsLayer results={layerResults} onDropFocus={onDropFocus} />
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+
+import { useScreenSize } from '../../app/screenSize';
+import { useFontsReady } from '../../app/theme/fontsReady';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { toCss, withOpacity } from '../../lib/color';
+import { useHolder } from '../../lib/stateHolder';
+import { materialIcon } from '../icons/GlyphIcon';
+import { ToolbarButton } from '../topBar/ToolbarButton';
+import type { SearchBarState } from './searchBarState';
+
+export const REVEAL_DURATION_MS = 400;
+const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+const ARROW_BACK = materialIcon(0xe093, true);
+const MAGNIFIER = materialIcon(0xe567);
+
+export interface SearchOverlayProps {
+  readonly searchBar: SearchBarState;
+  readonly onQuery: (text: string) => void;
+  /** Height of the status bar, which the strip leaves uncovered. */
+  readonly top: number;
+}
+
+/** The search strip over the top bar, revealed from the right edge while search is open. */
+export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
+  const theme = useAppTheme();
+  const fontsReady = useFontsReady();
+  const { width } = useScreenSize();
+  const state = useHolder(searchBar);
+  const open = state.kind !== 'searchClosed';
+  const [text, setText] = useState('');
+  const [reveal] = useState(() => new Animated.Value(0));
+  const attachField = useCallback((input: TextInput | null) => searchBar.state.focus.attach(input), [searchBar]);
+
+  useEffect(() => {
+    const animation = Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: REVEAL_DURATION_MS,
+      easing: REVEAL_EASING,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, reveal]);
+
+  // Closing always ends with an empty field and no query, however the strip was closed.
+  useEffect(
+    () =>
+      searchBar.subscribe((next) => {
+        if (next.kind !== 'searchClosed') return;
+        setText('');
+        onQuery('');
+      }),
+    [searchBar, onQuery],
+  );
+
+  const scheme = theme.colorScheme;
+  const iconColor = toCss(theme.iconTheme.color);
+  return (
+    <Animated.View
+      testID="search-overlay"
+      aria-hidden={!open}
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.overlay, { top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
+    >
+      <View style={[styles.box, { width, borderBottomColor: toCss(scheme.onBackground) }]}>
+        <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
+          <ToolbarButton
+            icon={ARROW_BACK}
+            label="Close search"
+            color={iconColor}
+            onPress={() => {
+              setText('');
+              onQuery('');
+              searchBar.closeSearch();
+            }}
+          />
+          <TextInput
+            ref={attachField}
+            testID="search-field"
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              onQuery(next);
+            }}
+            placeholder="Search"
+            placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
+            autoCapitalize="none"
+            autoCorrect
+            spellCheck
+            numberOfLines={1}
+            style={[styles.input, toTextStyle(theme.textTheme.subtitle1, fontsReady)]}
+          />
+          <ToolbarButton
+            icon={MAGNIFIER}
+            label="Search"
+            color={iconColor}
+            onPress={() => {
+              onQuery(text);
+              searchBar.closeSearch();
+            }}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', right: 0, bottom: 0, overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+  },
+  field: { flex: 1, margin: 4, borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', paddingHorizontal: 4, outlineWidth: 0 },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import type { ToolbarAction } from '../../config/model';
+import { toCss } from '../../lib/color';
+import { materialIcon } from '../icons/GlyphIcon';
+import { ToolbarButton } from './ToolbarButton';
+
+const MORE_VERT = materialIcon(0xe5d4);
+
+export interface OverflowMenuProps {
+  readonly actions: readonly ToolbarAction[];
+  readonly iconColor: string;
+  readonly onChoose: (action: ToolbarAction) => void;
+}
+
+/** The top bar's trailing menu for the actions that did not get a button. */
+export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps) {
+  const theme = useAppTheme();
+  const [visible, setVisible] = useState(false);
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchor={<ToolbarButton icon={MORE_VERT} label="More options" color={iconColor} onPress={() => setVisible(true)} />}
+      style={styles.offset}
+      contentStyle={[styles.content, { backgroundColor: toCss(theme.colorScheme.background) }]}
+      testID="overflow-menu"
+    >
+      {actions.map((action, index) => (
+        <Menu.Item
+          key={`${action.kind}-${index}`}
+          title={action.label}
+          style={styles.entry}
+          onPress={() => {
+            setVisible(false);
+            onChoose(action);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  offset: { marginTop: 50 },
+  content: { padding: 8 },
+  entry: { height: 48 },
+});

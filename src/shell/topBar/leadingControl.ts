@@ -1,0 +1,14 @@
+export type LeadingControl = 'menu' | 'back' | 'none';
+
+export const DRAWER_LEADING_BUTTON = 'drawer';
+const NO_LEADING_BUTTON = 'none';
+
+/**
+ * "drawer" attaches the drawer and shows its menu button; "none" never shows a button; any other value
+ * (the generator's "backButton", or its "null") shows a back button when there is a page to go back to.
+ */
+export function leadingControlOf(leadingButton: string, canGoBack: boolean): LeadingControl {
+  if (leadingButton === NO_LEADING_BUTTON) return 'none';
+  if (leadingButton === DRAWER_LEADING_BUTTON) return 'menu';
+  return canGoBack ? 'back' : 'none';
+}
