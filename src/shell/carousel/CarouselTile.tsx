@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import type { CarouselTile as CarouselTileConfig } from '../../config/model';
+import { toCss } from '../../lib/color';
+import { assetImage } from '../assetImage';
+import { useConfiguredTextStyle } from '../configuredTextStyle';
+import { activityNavigator } from '../navigation/activityNavigator';
+import { pushRoute } from '../navigation/navigationRef';
+
+export const CAPTION_MIN_HEIGHT = 67;
+export const CAPTION_LINE_GAP = 2.5;
+
+/** One activity in a carousel row: its picture on a card, with the caption band at the bottom. Fills its room. */
+export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
+  const theme = useAppTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const fallbacks = useMemo(
+    () => ({
+      title: { ...theme.textTheme.headline6, color: onSurface },
+      subtitle: { ...theme.textTheme.subtitle2, color: onSurface },
+    }),
+    [theme, onSurface],
+  );
+  const titleStyle = useConfiguredTextStyle(tile.titleStyle, fallbacks.title);
+  const subtitleStyle = useConfiguredTextStyle(tile.subtitleStyle, fallbacks.subtitle);
+  const { left, top, right, bottom } = tile.spacing;
+  const { radius, width, color } = tile.border;
+  const open = () => void activityNavigator().open(tile.activity, pushRoute(tile.activity.route));
+
+  return (
+    <View testID="tile" style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
+      <View style={[styles.card, { backgroundColor: toCss(tile.cardColor), borderRadius: radius }]}>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={open}
+          style={styles.fill}
+        >
+          <View style={styles.fill}>
+            <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
+            <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
+              <Text style={titleStyle}>{tile.title}</Text>
+              <View style={styles.gap} />
+              {/* An empty subtitle still takes its line. */}
+              <Text style={subtitleStyle}>{tile.subtitle === '' ? '\u200b' : tile.subtitle}</Text>
+            </View>
+          </View>
+        </TouchableRipple>
+        {/* The outline is drawn over the picture, as the card's border. */}
+        <View pointerEvents="none" style={[styles.outline, { borderRadius: radius, borderWidth: width, borderColor: toCss(color) }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: CAPTION_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: CAPTION_LINE_GAP },
+  outline: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+});

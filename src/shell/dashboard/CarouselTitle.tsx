@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import type { CarouselTitle as CarouselTitleConfig } from '../../config/model';
+import { useConfiguredTextStyle } from '../configuredTextStyle';
+
+/** A heading row of the dashboard: the title alone, with the configured spacing around it. */
+export function CarouselTitle({ title }: { title: CarouselTitleConfig }) {
+  const theme = useAppTheme();
+  const textStyle = useConfiguredTextStyle(title.titleStyle, theme.textTheme.subtitle1);
+  const { left, top, right, bottom } = title.spacing;
+  return (
+    <View style={[styles.row, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
+      <Text accessibilityRole="header" style={textStyle}>
+        {title.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { alignItems: 'flex-start' } });

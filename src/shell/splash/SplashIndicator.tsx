@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { SPIN_PERIOD_MS, indicatorRingStyle, type SplashIndicatorProps } from './splashIndicatorStyle';
+
+// Keyframe styles are understood by react-native-web only; the page splash's ring uses the same ones.
+const spin = {
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+  animationDuration: `${SPIN_PERIOD_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
+
+export function SplashIndicator(props: SplashIndicatorProps) {
+  // Both rings turn in step with the time since navigation start, so the hand-over does not jump.
+  const [phase] = useState(() => ({ animationDelay: `-${Math.round(performance.now() % SPIN_PERIOD_MS)}ms` }) as ViewStyle);
+  return (
+    <View
+      testID="splash-indicator"
+      accessibilityRole="progressbar"
+      style={[styles.ring, indicatorRingStyle(props), spin, phase]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ ring: { position: 'absolute' } });

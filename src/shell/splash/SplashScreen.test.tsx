@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PingClient, resetPingClientForTests, setPingClient } from '../../ads/ping/pingClient';
+import type { SplashConfig } from '../../config/model';
+import { testDashboard } from '../../config/testing/testConfig';
+import { FakeSystemBars } from '../../platform/systemBars.fake';
+import { setSystemBarsForTests } from '../../platform/systemBars';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
+import { SplashScreen } from './SplashScreen';
+
+const steps: string[] = [];
+jest.mock('../navigation/navigationRef', () => ({
+  resetToRoute: (route: string) => () => steps.push(`reset to ${route}`),
+}));
+
+const SPLASH: SplashConfig = {
+  minDelayMs: 3000,
+  maxDelayMs: 3000,
+  image: 'downloaded_assets/file_1619357149798.jpg',
+  indicatorColor: 0xb0622359,
+  indicatorSize: 80,
+  focusX: 756,
+  focusY: 1344,
+  pictureWidth: 1512,
+  pictureHeight: 2688,
+};
+const dashboard = testDashboard();
+
+let bars: FakeSystemBars;
+let ping: PingClient;
+let opened: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  steps.length = 0;
+  opened = [];
+  bars = new FakeSystemBars();
+  setSystemBarsForTests(bars);
+  ping = new PingClient({ baseUrl: 'https://ping.test', appKey: 'k', enabled: false }, { minIntervalMs: 0 });
+  setPingClient(ping);
+  const navigator = new ActivityNavigator();
+  navigator.addInterceptor({
+    interceptOpen: (activity) => {
+      opened.push(activity.route);
+      return false;
+    },
+    activityOpening: () => {},
+  });
+  resetActivityNavigatorForTests(navigator);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setSystemBarsForTests(undefined);
+  resetPingClientForTests();
+  resetActivityNavigatorForTests();
+});
+
+test('hides the system bars, opens the dashboard as the only page when the delay runs out, shows the bars when gone', () => {
+  const { unmount } = render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(bars.hidden).toBe(true);
+
+  act(() => jest.advanceTimersByTime(2999));
+  expect(opened).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(opened).toEqual([dashboard.route]);
+  expect(steps).toEqual([`reset to ${dashboard.route}`]);
+
+  unmount();
+  expect(bars.hidden).toBe(false);
+});
+
+test('a delay from the ping restarts the timer; after the exit the stream is closed and nothing restarts it', () => {
+  render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => ping.splashDelays.add(1000));
+  // Already waited longer than that: the splash ends at once.
+  act(() => jest.advanceTimersByTime(0));
+  expect(opened).toEqual([dashboard.route]);
+  expect(ping.splashDelays.isClosed).toBe(true);
+  expect(() => ping.splashDelays.add(5000)).toThrow('closed');
+});
+
+test('a delay the ping published before the splash appeared is used as soon as it subscribes', () => {
+  ping.splashDelays.add(500);
+  render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  act(() => jest.advanceTimersByTime(500));
+  expect(opened).toEqual([dashboard.route]);
+});
+
+test('leaving before the delay runs out cancels the timer', () => {
+  const { unmount } = render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  unmount();
+  act(() => jest.advanceTimersByTime(10000));
+  expect(opened).toEqual([]);
+});
+
+test('places the indicator on the focus point of the covering picture', () => {
+  render(<SplashScreen splash={{ ...SPLASH, focusX: 0, focusY: 0 }} next={dashboard} />);
+  const style = StyleSheet.flatten(screen.getByTestId('splash-indicator').props.style);
+  expect([style.left, style.top, style.width, style.borderWidth]).toEqual([0, 0, 80, 4]);
+});
+
+test('does not start without the ping client', () => {
+  resetPingClientForTests();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<SplashScreen splash={SPLASH} next={dashboard} />)).toThrow('No initialized');
+});

@@ -1,0 +1,4 @@
+// Apps draw their first frame with the React splash itself; there is no page splash to take over from.
+export const htmlSplashShownSinceMs = (): number | undefined => undefined;
+export const releaseHtmlSplash = (): void => {};
+export const removeHtmlSplash = (): void => {};
