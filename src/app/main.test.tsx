@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { buildAppConfig } from '../config/sample';
+import { testAppConfig } from '../config/testing/testConfig';
 import { ConfigurationError } from '../config/validateConfig';
 import { FakeErrorReporter } from '../platform/errorReporter.fake';
 import { setErrorReporterForTests } from '../platform/errorReporter';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
 import { debugPrint, setLogSinks } from '../telemetry/log';
 import { AppHost } from './appHost';
+import { main } from './main';
+import { adsAllowedOnDevice, startServices } from './startServices';
 
 const steps: string[] = [];
 
@@ -17,12 +21,8 @@ jest.mock('./startServices', () => ({
 }));
 jest.mock('./launchApp', () => ({ launchApp: jest.fn(() => steps.push('launchApp')) }));
 
-const { buildAppConfig } = jest.requireMock('../config/sample') as { buildAppConfig: jest.Mock };
-const { startServices } = jest.requireMock('./startServices') as { startServices: jest.Mock };
-// Imported after the mocks are in place.
-const { main } = require('./main') as typeof import('./main');
-const { testAppConfig } = require('../config/testing/testConfig') as typeof import('../config/testing/testConfig');
-const { adsAllowedOnDevice } = jest.requireActual('./startServices') as typeof import('./startServices');
+const buildConfig = buildAppConfig as jest.Mock;
+const startServicesMock = startServices as jest.Mock;
 
 class RecordingReporter extends FakeErrorReporter {
   override async init(options: Parameters<FakeErrorReporter['init']>[0]) {
@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 test('start-up silences the diagnostic print, then zone, error reporting, services, app, scope', async () => {
-  buildAppConfig.mockImplementation(() => {
+  buildConfig.mockImplementation(() => {
     steps.push('config');
     return testAppConfig();
   });
@@ -60,16 +60,16 @@ test('start-up silences the diagnostic print, then zone, error reporting, servic
 });
 
 test('a failing service is reported and the app still starts', async () => {
-  buildAppConfig.mockReturnValue(testAppConfig());
+  buildConfig.mockReturnValue(testAppConfig());
   const failure = new Error('device query failed');
-  startServices.mockRejectedValueOnce(failure);
+  startServicesMock.mockRejectedValueOnce(failure);
   await main();
   expect(reporter.captured).toEqual([failure]);
   expect(steps).toContain('launchApp');
 });
 
 test('a broken configuration stops start-up with a message naming the fault', async () => {
-  buildAppConfig.mockImplementation(() => {
+  buildConfig.mockImplementation(() => {
     throw new ConfigurationError(['activities[3] "Urdu": duplicate route "/website_1_x"']);
   });
   await main();
