@@ -1,3 +1,4 @@
+import type { ActivityConfig } from '../config/model';
 import { testWebsite, testYoutube } from '../config/testing/testConfig';
 import { setAnalyticsForTests } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics.fake';
@@ -35,7 +36,7 @@ function startProcess(store: FakePreferences) {
   navigator.addInterceptor(adManager);
   navigator.addInterceptor(tracker);
   const steps: string[] = [];
-  const open = (activity = news) => navigator.open(activity, () => steps.push(activity.route));
+  const open = (activity: ActivityConfig) => navigator.open(activity, () => steps.push(activity.route));
   return { client, tracker, open, steps };
 }
 

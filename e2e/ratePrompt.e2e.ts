@@ -1,0 +1,118 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildAppConfig } from '../src/config/sample';
+import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, screenshot, withScreenshotOnFailure } from './support/browser';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const config = buildAppConfig();
+
+let browser: Browser;
+let page: Page;
+let context: BrowserContext;
+let pageErrors: Error[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh installation whose saved earliest date is a day in the past; reloads keep what the app saves. */
+beforeEach(async () => {
+  await sandbox.reset();
+  page = await newPhonePage(browser);
+  page.setDefaultTimeout(15_000);
+  context = page.context();
+  pageErrors = collectPageErrors(page);
+  await context.addInitScript((minimumDate) => {
+    if (sessionStorage.getItem('rate-prompt-seeded')) return;
+    sessionStorage.setItem('rate-prompt-seeded', '1');
+    localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
+  }, Date.now() - DAY_MS);
+});
+
+afterEach(async () => {
+  await context?.close();
+  expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
+});
+
+const saved = (key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
+const dialog = () => page.getByTestId('rate-prompt');
+
+async function openAppUntilPrompt() {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await dialog().waitFor({ state: 'visible' });
+}
+
+/** After a reload the dashboard is drawn again, with time for the after-frame check, and no dialog comes. */
+async function expectNoPromptAfterReload() {
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  expect(await dialog().count()).toBe(0);
+}
+
+test('the prompt comes over the dashboard; "MAYBE LATER" puts it off ten days, also after a reload', async () => {
+  await withScreenshotOnFailure(page, 'rate-prompt-later', async () => {
+    await openAppUntilPrompt();
+    await expect(dialog().getByText('Rate app', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(dialog().getByText(config.rateApp.message, { exact: true }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'rate-prompt-shown');
+
+    const pressedAt = Date.now();
+    await dialog().getByText('MAYBE LATER', { exact: true }).click();
+    await dialog().waitFor({ state: 'detached' });
+    const minimumDate = (await saved('rateApp_minimumDate')) as number;
+    expect(minimumDate).toBeGreaterThanOrEqual(pressedAt + 10 * DAY_MS - 5_000);
+    expect(minimumDate).toBeLessThanOrEqual(Date.now() + 10 * DAY_MS);
+    expect(await saved('rateApp_doNotOpenAgain')).toBe(false);
+    expect(await saved('rateApp_launches')).toBe(1);
+
+    await expectNoPromptAfterReload();
+    expect(await saved('rateApp_minimumDate')).toBe(minimumDate);
+    expect(await saved('rateApp_launches')).toBe(2);
+  });
+});
+
+test('a tap beside the dialog counts as "MAYBE LATER"', async () => {
+  await withScreenshotOnFailure(page, 'rate-prompt-dismiss', async () => {
+    await openAppUntilPrompt();
+    await page.mouse.click(8, 8);
+    await dialog().waitFor({ state: 'detached' });
+    expect(await saved('rateApp_minimumDate')).toBeGreaterThan(Date.now() + 9 * DAY_MS);
+    await expectNoPromptAfterReload();
+  });
+});
+
+test('"RATE" opens the store page in a new tab and the prompt never comes back', async () => {
+  await withScreenshotOnFailure(page, 'rate-prompt-rate', async () => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    await openAppUntilPrompt();
+    const [storePage] = await Promise.all([
+      context.waitForEvent('page'),
+      dialog().getByText('RATE', { exact: true }).click(),
+    ]);
+    await storePage.waitForURL(/play\.google\.com/);
+    expect(storePage.url()).toBe(
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.rateApp.storeIdentifier)}`,
+    );
+    await dialog().waitFor({ state: 'detached' });
+    expect(await saved('rateApp_doNotOpenAgain')).toBe(true);
+    await expectNoPromptAfterReload();
+  });
+});
+
+test('"NO THANKS" ends the prompt for good', async () => {
+  await withScreenshotOnFailure(page, 'rate-prompt-no', async () => {
+    await openAppUntilPrompt();
+    await dialog().getByText('NO THANKS', { exact: true }).click();
+    await dialog().waitFor({ state: 'detached' });
+    expect(await saved('rateApp_doNotOpenAgain')).toBe(true);
+    await expectNoPromptAfterReload();
+  });
+});
