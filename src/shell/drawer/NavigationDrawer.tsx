@@ -58,7 +58,9 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
       >
         <Text style={toTextStyle(theme.primaryTextTheme.headline5, fontsReady)}>{drawer.headerTitle}</Text>
         {/* An empty subtitle still takes its line. */}
-        <Text style={toTextStyle(theme.primaryTextTheme.subtitle1, fontsReady)}>{drawer.headerSubtitle || '\u200b'}</Text>
+        <Text testID="drawer-subtitle" style={toTextStyle(theme.primaryTextTheme.subtitle1, fontsReady)}>
+          {drawer.headerSubtitle || '\u200b'}
+        </Text>
       </View>
       <FlatList
         style={styles.entries}

@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ABOUT_ROUTE } from '../../config/model';
+import { TEST_ROUTES } from '../../config/testing/testConfig';
+import { ActivityNavigator, resetActivityNavigatorForTests, type NavigationStep } from '../navigation/activityNavigator';
+import { drawerAppConfig, testWebsite, testYoutube } from '../testing/shellTestConfig';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../testing/renderWithApp';
+import { NavigationDrawer } from './NavigationDrawer';
+
+const website = testWebsite();
+const youtube = testYoutube();
+
+let held: NavigationStep[];
+let onClose: jest.Mock;
+
+beforeEach(() => {
+  held = [];
+  onClose = jest.fn();
+  const navigator = new ActivityNavigator();
+  // Holds every opening, as an interstitial does, so the test decides when it proceeds.
+  navigator.addInterceptor({ interceptOpen: (_a, proceed) => (held.push(proceed), true), activityOpening: () => undefined });
+  resetActivityNavigatorForTests(navigator);
+});
+
+function renderDrawer(items = [{ activity: website }, { activity: youtube }], headerSubtitle = '') {
+  const config = drawerAppConfig();
+  renderWithApp(<NavigationDrawer drawer={{ items, headerTitle: 'Test App', headerSubtitle }} onClose={onClose} />, {
+    config,
+  });
+}
+
+const rowTitles = () =>
+  within(screen.getByTestId('drawer'))
+    .getAllByRole('button')
+    // The icon glyph is text too, hidden from accessibility.
+    .map((row) => within(row).getAllByText(/.+/).find((text) => text.props.accessible !== false)?.props.children);
+
+test('the header, the entries in configuration order, then About', () => {
+  renderDrawer([{ activity: youtube }, { activity: website }, { activity: youtube }]);
+  expect(screen.getByText('Test App')).toBeOnTheScreen();
+  expect(rowTitles()).toEqual(['Test Channel', 'Test Website', 'Test Channel', 'About']);
+});
+
+test('with no entries: the header and About', () => {
+  renderDrawer([]);
+  expect(screen.getByText('Test App')).toBeOnTheScreen();
+  expect(rowTitles()).toEqual(['About']);
+});
+
+test('an empty subtitle still takes its line', () => {
+  renderDrawer([], '');
+  // Text with no characters at all would collapse to no height.
+  expect(screen.getByTestId('drawer-subtitle').props.children).not.toBe('');
+});
+
+test('an entry opens through the navigator: the drawer closes and the activity is pushed when the opening proceeds', () => {
+  renderDrawer();
+  fireEvent.press(screen.getByText('Test Channel'));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(held).toHaveLength(1);
+  held[0]();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(stackRoutes()).toEqual([TEST_SCREEN_ROUTE, TEST_ROUTES.youtube]);
+});
+
+test('About closes the drawer and pushes "/about" without the navigator', () => {
+  renderDrawer();
+  fireEvent.press(screen.getByText('About'));
+  expect(held).toEqual([]);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(stackRoutes()).toEqual([TEST_SCREEN_ROUTE, ABOUT_ROUTE]);
+});
