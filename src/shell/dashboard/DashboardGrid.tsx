@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { useScreenSize } from '../../app/screenSize';
 import type { DashboardComponent } from '../../config/model';
 import { deepEqual } from '../../lib/equality';
@@ -8,7 +9,6 @@ import { CarouselGroup } from '../carousel/CarouselGroup';
 import { CarouselTile } from '../carousel/CarouselTile';
 import { CarouselTitle } from './CarouselTitle';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from './componentRemoval';
-import { NativeAdCard } from './NativeAdCardPlaceholder';
 import { mainAxisLength } from './tileShape';
 
 export interface GridSlot {

@@ -1,0 +1,120 @@
+// The web page's own splash (public/index.html) must show what the app's splash shows, where it shows it.
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { PHONE_COLUMN_MAX_WIDTH } from '../../app/screenSize';
+import { buildAppConfig } from '../../config/sample';
+import { toCss } from '../../lib/color';
+import { indicatorOffset } from './indicatorAlignment';
+
+const root = path.join(__dirname, '..', '..', '..');
+const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+const splash = buildAppConfig().splash!;
+
+const attributes = Object.fromEntries(
+  [...(/<div\s+id="html-splash"([^>]*)>/.exec(html)?.[1] ?? '').matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+);
+const script = /<script id="html-splash-script">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+
+function parseCssColor(text: string): number[] {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text);
+  if (hex) return [...(hex[1].match(/../g) ?? []), hex[2] ?? 'ff'].map((part) => parseInt(part, 16));
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(text);
+  if (!rgba) throw new Error(`Unexpected colour ${text}`);
+  return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Math.round(Number(rgba[4]) * 255)];
+}
+
+test('the page splash is drawn with the configured picture geometry, indicator and column width', () => {
+  expect(attributes['data-testid']).toBe('splash');
+  expect(attributes).toMatchObject({
+    'data-picture-width': String(splash.pictureWidth),
+    'data-picture-height': String(splash.pictureHeight),
+    'data-focus-x': String(splash.focusX),
+    'data-focus-y': String(splash.focusY),
+    'data-indicator-size': String(splash.indicatorSize),
+    'data-column-max-width': String(PHONE_COLUMN_MAX_WIDTH),
+  });
+  expect(parseCssColor(attributes['data-indicator-color'])).toEqual(parseCssColor(toCss(splash.indicatorColor)));
+  expect(splash.logo).toBeUndefined();
+});
+
+interface FakeElement {
+  style: Record<string, string>;
+  dataset: Record<string, string>;
+  isConnected: boolean;
+  remove(): void;
+}
+
+function runScript(pathname: string, viewport: { width: number; height: number }, overrides: Record<string, string> = {}) {
+  const element = (dataset: Record<string, string> = {}): FakeElement => {
+    const fake: FakeElement = { style: {}, dataset, isConnected: true, remove: () => (fake.isConnected = false) };
+    return fake;
+  };
+  const dataset = Object.fromEntries(
+    Object.entries(attributes)
+      .filter(([name]) => name.startsWith('data-'))
+      .map(([name, value]) => [name.slice(5).replace(/-(\w)/g, (_m, c: string) => c.toUpperCase()), value]),
+  );
+  Object.assign(dataset, overrides);
+  const elements: Record<string, FakeElement> = {
+    'html-splash': element(dataset),
+    'html-splash-column': element(),
+    'html-splash-indicator': element(),
+  };
+  const window = {
+    visualViewport: { ...viewport, scale: 1 },
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  };
+  vm.runInNewContext(script, {
+    window,
+    location: { pathname },
+    performance: { now: () => 1234.4 },
+    document: { getElementById: (id: string) => elements[id], documentElement: { clientWidth: 0, clientHeight: 0 } },
+  });
+  return elements;
+}
+
+test.each([
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 720 },
+  { width: 800, height: 400 },
+])('on a %o viewport the page splash puts the indicator where the app splash does', (viewport) => {
+  const column = Math.min(viewport.width, PHONE_COLUMN_MAX_WIDTH);
+  for (const focus of [
+    { focusX: splash.focusX, focusY: splash.focusY },
+    { focusX: 100, focusY: 500 },
+    { focusX: 1400, focusY: 2600 },
+  ]) {
+    const elements = runScript('/', viewport, { focusX: String(focus.focusX), focusY: String(focus.focusY) });
+    const expected = indicatorOffset(
+      { ...splash, ...focus, screenWidth: column, screenHeight: viewport.height },
+      splash.indicatorSize,
+    );
+    const ring = elements['html-splash-indicator'].style;
+    expect(parseFloat(ring.left)).toBeCloseTo(expected.left, 6);
+    expect(parseFloat(ring.top)).toBeCloseTo(expected.top, 6);
+    expect(elements['html-splash-column'].style.width).toBe(`${column}px`);
+    expect(elements['html-splash-column'].style.left).toBe(`${(viewport.width - column) / 2}px`);
+    expect(ring.animationDelay).toBe('-234ms');
+  }
+});
+
+test('any other address takes the page splash away before it is drawn', () => {
+  const elements = runScript('/about', { width: 412, height: 915 });
+  expect(elements['html-splash'].isConnected).toBe(false);
+});
+
+test('the page splash shows the configured picture', async () => {
+  // The image library the Expo tooling brings along.
+  const Jimp = require('jimp-compact') as {
+    read(file: string): Promise<{ resize(w: number, h: number): { bitmap: { data: Uint8Array } } }>;
+  };
+  const small = async (file: string) => (await Jimp.read(path.join(root, file))).resize(18, 32).bitmap.data;
+  const [copy, original] = await Promise.all([small('public/splash-540.jpg'), small(splash.image)]);
+  let difference = 0;
+  for (let i = 0; i < copy.length; i += 1) difference += Math.abs(copy[i] - original[i]);
+  expect(difference / copy.length).toBeLessThan(8);
+});
