@@ -64,11 +64,6 @@ export class RatePromptEngine {
     private readonly clock: Clock = Date.now,
   ) {}
 
-  /** The state once `initialise` has read it. */
-  get state(): RatePromptState | undefined {
-    return this.current;
-  }
-
   /** Reads the saved state, fills in what is missing, counts this launch and saves. */
   async initialise(): Promise<void> {
     const key = (name: string) => this.settings.preferencesPrefix + name;

@@ -12,7 +12,7 @@ export const RATE_PROMPT_TEXTS = {
   noButton: 'NO THANKS',
 } as const;
 
-export function engineSettingsFor(config: RateAppConfig): RatePromptEngineSettings {
+function engineSettingsFor(config: RateAppConfig): RatePromptEngineSettings {
   return {
     preferencesPrefix: 'rateApp_',
     storeIdentifiers: { android: config.storeIdentifier, ios: '' },
