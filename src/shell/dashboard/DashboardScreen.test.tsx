@@ -16,8 +16,8 @@ import { withoutNotified, slotsOf } from './DashboardGrid';
 jest.mock('../../ads/ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 // Stands in for the ad card: a button that sends the removal notice, as a failed ad does.
 jest.mock('../../ads/native/NativeAdCard', () => {
-  const { Pressable, Text } = require('react-native') as typeof import('react-native');
-  const { useComponentRemovalNotice } = require('./componentRemoval') as typeof import('./componentRemoval');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useComponentRemovalNotice } = jest.requireActual<typeof import('./componentRemoval')>('./componentRemoval');
   return {
     NativeAdCard: ({ card }: { card: NativeAdCardConfig }) => {
       const send = useComponentRemovalNotice();

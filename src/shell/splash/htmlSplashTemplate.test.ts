@@ -109,9 +109,9 @@ test('any other address takes the page splash away before it is drawn', () => {
 
 test('the page splash shows the configured picture', async () => {
   // The image library the Expo tooling brings along.
-  const Jimp = require('jimp-compact') as {
+  const Jimp = jest.requireActual<{
     read(file: string): Promise<{ resize(w: number, h: number): { bitmap: { data: Uint8Array } } }>;
-  };
+  }>('jimp-compact');
   const small = async (file: string) => (await Jimp.read(path.join(root, file))).resize(18, 32).bitmap.data;
   const [copy, original] = await Promise.all([small('public/splash-540.jpg'), small(splash.image)]);
   let difference = 0;
