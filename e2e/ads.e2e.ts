@@ -1,0 +1,246 @@
+// The ads regime in the browser, through the preview client's demo ads: banners, native ad cards and
+// interstitials. A second build whose native placement fails shows the cards leaving the dashboard.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildAppConfig } from '../src/config/sample';
+import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, screenshot, withScreenshotOnFailure } from './support/browser';
+
+const config = buildAppConfig();
+const firstOf = (kind: string) => config.activities.map((entry) => entry.config).find((activity) => activity.kind === kind)!;
+const ROUTES = {
+  dashboard: config.dashboardRoute,
+  website: firstOf('website').route,
+  youtube: firstOf('youtube').route,
+  about: firstOf('about').route,
+};
+const NATIVE_CARDS = 3;
+// Longer than the preview's load time, so an interstitial load started by one opening is done by the next.
+const BETWEEN_OPENINGS_MS = 900;
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+const pathOf = (p: Page) => new URL(p.url()).pathname;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function freshPage(): Promise<Page> {
+  const fresh = await newPhonePage(browser);
+  fresh.setDefaultTimeout(15_000);
+  pageErrors = collectPageErrors(fresh);
+  return fresh;
+}
+
+/** Waits until the banner inside the strip has the given height. */
+async function bannerHeight(p: Page, height: number) {
+  await p.waitForFunction(
+    (wanted) => {
+      const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
+      return banner !== null && Math.abs(banner.getBoundingClientRect().height - wanted) < 0.01;
+    },
+    height,
+  );
+}
+
+describe('with every demo ad loading', () => {
+  beforeEach(async () => {
+    await sandbox.reset();
+    page = await freshPage();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+    expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
+  });
+
+  test.each([
+    ['the dashboard', ROUTES.dashboard],
+    ['a website', ROUTES.website],
+  ])('%s has a banner in its strip, 50 high once loaded', async (name, route) => {
+    await withScreenshotOnFailure(page, `ads-banner-${name}`, async () => {
+      await page.goto(appUrl(route));
+      await page.getByTestId('banner-bar').getByTestId('banner-ad').waitFor({ state: 'attached' });
+      await bannerHeight(page, 50);
+      await page.getByLabel('Demo banner ad').waitFor({ state: 'visible' });
+      await screenshot(page, `ads-banner-${name}`);
+    });
+  });
+
+  test.each([
+    ['a YouTube channel', ROUTES.youtube, firstOf('youtube').title],
+    ['About', ROUTES.about, firstOf('about').title],
+  ])('%s has no banner strip', async (name, route, title) => {
+    await withScreenshotOnFailure(page, `ads-no-banner-${name}`, async () => {
+      await page.goto(appUrl(route));
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('banner-bar').count()).toBe(0);
+      expect(await page.getByTestId('banner-ad').count()).toBe(0);
+    });
+  });
+
+  test('the three native ad cards of the dashboard show demo ads', async () => {
+    await withScreenshotOnFailure(page, 'ads-native-cards', async () => {
+      await page.goto(appUrl(ROUTES.dashboard));
+      const cards = page.getByTestId('native-ad-card');
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count, NATIVE_CARDS);
+      for (let i = 0; i < NATIVE_CARDS; i += 1) {
+        const card = cards.nth(i);
+        await card.scrollIntoViewIfNeeded();
+        await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
+        expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
+        if (i === 0) await screenshot(page, 'ads-native-card');
+      }
+    });
+  });
+
+  /** Taps the first tile: resolves once the app has navigated away or an interstitial is on screen. */
+  async function openFirstTile(): Promise<'navigated' | 'interstitial'> {
+    const from = pathOf(page);
+    await visibleTile().click();
+    const outcome = await page.waitForFunction(
+      (start) =>
+        document.querySelector('[data-testid="interstitial-ad"]') ? 'interstitial' : location.pathname !== start ? 'navigated' : false,
+      from,
+    );
+    return (await outcome.jsonValue()) as 'navigated' | 'interstitial';
+  }
+
+  // The stack keeps the screens beneath the top one in the page, hidden.
+  const visibleTile = () => page.getByTestId('tile').getByRole('button').filter({ visible: true }).first();
+
+  async function backToDashboard() {
+    // The app's own back button: the browser's would step back inside the web page first.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === ROUTES.dashboard);
+    await visibleTile().waitFor({ state: 'visible' });
+    await page.waitForTimeout(BETWEEN_OPENINGS_MS);
+  }
+
+  /** Opens and leaves activities until an interstitial shows; answers how many openings went through first. */
+  async function openUntilInterstitial(maxOpenings: number): Promise<number | undefined> {
+    for (let through = 0; through < maxOpenings; through += 1) {
+      if ((await openFirstTile()) === 'interstitial') return through;
+      await backToDashboard();
+    }
+    return undefined;
+  }
+
+  test('after the warm-up an opening shows the interstitial, the activity opens when it is closed, and the next opening within 30 s goes straight through', async () => {
+    await withScreenshotOnFailure(page, 'ads-interstitial', async () => {
+      await page.goto(appUrl(ROUTES.dashboard));
+      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      const target = firstTileRoute();
+
+      // A warm-up of 2 to 5 openings, then one that starts the load: the earliest ad is the 4th opening.
+      const through = await openUntilInterstitial(8);
+      expect(through).toBeGreaterThanOrEqual(3);
+      expect(through).toBeLessThanOrEqual(6);
+      await screenshot(page, 'ads-interstitial');
+
+      await page.waitForTimeout(1000);
+      expect(pathOf(page)).toBe(ROUTES.dashboard);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.waitForURL((url) => url.pathname === target);
+      expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
+
+      await backToDashboard();
+      expect(await openFirstTile()).toBe('navigated');
+      expect(pathOf(page)).toBe(target);
+    });
+  });
+
+  test('with the ping answering "isEnabled": false no interstitial shows', async () => {
+    await withScreenshotOnFailure(page, 'ads-interstitial-off', async () => {
+      await sandbox.setPing({ isEnabled: false });
+      await page.goto(appUrl(ROUTES.dashboard));
+      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      expect(await openUntilInterstitial(8)).toBeUndefined();
+    });
+  });
+
+  function firstTileRoute(): string {
+    const dashboard = config.activities.find((entry) => entry.config.route === ROUTES.dashboard)!;
+    for (const ref of dashboard.config.kind === 'dashboard' ? dashboard.config.componentRefs : []) {
+      const component = dashboard.components[ref.id];
+      if (component?.kind !== 'carouselGroup') continue;
+      const tileRef = component.tileRefs[0];
+      return tileRef.route;
+    }
+    throw new Error('The sample dashboard has no carousel group');
+  }
+});
+
+/** A build of its own with other deployment settings, served by a sandbox of its own on a free port. */
+function startVariant(name: string, settings: Record<string, string>): Promise<{ url: string; process: ChildProcess }> {
+  const script = `
+    import path from 'node:path';
+    import { createSandbox } from './e2e/sandbox/server.mjs';
+    import { buildWeb, freePort, projectRoot } from './e2e/support/webBuild.mjs';
+    const port = await freePort();
+    const outDir = path.join(projectRoot, ${JSON.stringify(`dist-e2e-${name}`)});
+    await buildWeb({ outDir, port, extraSettings: JSON.parse(process.env.VARIANT_SETTINGS) });
+    const sandbox = await createSandbox({ staticDir: outDir, port });
+    console.log('VARIANT READY ' + sandbox.url);
+  `;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, VARIANT_SETTINGS: JSON.stringify(settings) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const ready = /VARIANT READY (\S+)/.exec(output);
+      if (ready) resolve({ url: ready[1], process: child });
+    });
+    child.once('exit', (code) => reject(new Error(`The ${name} build ended with code ${code}:\n${output}`)));
+  });
+}
+
+describe('with the native placement failing', () => {
+  let variant: { url: string; process: ChildProcess } | undefined;
+
+  beforeAll(async () => {
+    variant = await startVariant('ads-native-fail', { EXPO_PUBLIC_AD_PREVIEW: 'native=fail' });
+  }, 300_000);
+
+  afterAll(() => {
+    variant?.process.kill();
+  });
+
+  beforeEach(async () => {
+    page = await freshPage();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+    expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
+  });
+
+  test('the cards leave the dashboard and the rows below move up; the banner stays', async () => {
+    await withScreenshotOnFailure(page, 'ads-native-fail', async () => {
+      await page.goto(`${variant!.url}${ROUTES.dashboard}`);
+      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
+      const carousels = page.getByTestId('carousel');
+      expect(await carousels.count()).toBeGreaterThanOrEqual(2);
+      // The second row now follows the first directly, with only its heading between them.
+      const [first, second] = [await carousels.nth(0).boundingBox(), await carousels.nth(1).boundingBox()];
+      expect(second!.y - (first!.y + first!.height)).toBeLessThan(200);
+      await bannerHeight(page, 50);
+      await screenshot(page, 'ads-native-fail');
+    });
+  });
+});
