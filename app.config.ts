@@ -28,7 +28,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', './plugins/withExternalLinkQueries'],
 };
 
 export default config;

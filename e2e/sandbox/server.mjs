@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { SANDBOX_PREFIX, contentTypeOf, readBody, sendJson } from './http.mjs';
+import { createPagesService } from './pages.mjs';
 import { createPingService } from './ping.mjs';
 
 /** Handlers by path prefix; the longest matching prefix wins. */
@@ -168,7 +169,7 @@ function listen(server, port, host) {
 
 /** The fake services every sandbox starts with; each new fake service adds its factory here. */
 export function defaultServices() {
-  return [createPingService()];
+  return [createPingService(), createPagesService()];
 }
 
 /**

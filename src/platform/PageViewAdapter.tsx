@@ -105,6 +105,13 @@ class FrameSession {
     this.handlers = handlers;
   }
 
+  /** Once a page is drawn: an address no iframe can show fails at once (the frame shows a blank page). */
+  pageDrawn(generation: number): void {
+    const entry = this.entries[this.index];
+    if (generation !== this.generation || !('url' in entry)) return;
+    if (showable(entry.url) === undefined) this.failed(entry.url, 'The page view cannot show this address');
+  }
+
   frameLoaded(frame: HTMLIFrameElement, generation: number): void {
     // A frame that is on its way out may still finish loading.
     if (generation !== this.generation) return;
@@ -114,8 +121,9 @@ class FrameSession {
       const entry = this.entries[this.index];
       if ('url' in entry) {
         const address = showable(entry.url);
-        if (address === undefined) return this.failed(entry.url, 'The page view cannot show this address');
-        if (doc === null && isOwnOrigin(address)) return this.failed(entry.url, 'The page could not be loaded');
+        if (address !== undefined && doc === null && isOwnOrigin(address)) {
+          return this.failed(entry.url, 'The page could not be loaded');
+        }
       }
     } else if (doc && doc.URL !== this.currentAddress()) {
       // The page moved on by itself (a posted form): keep its address for going back to it later.
@@ -228,6 +236,7 @@ export function PageViewAdapter({ initialRequest, options, onCreated, onLoadErro
   useEffect(() => {
     created.current(session.controller);
   }, [session]);
+  useEffect(() => session.pageDrawn(generation), [session, generation]);
 
   return (
     <View style={styles.fill}>

@@ -1,0 +1,181 @@
+// Fake of the live web pages the website activities show, on the app's own origin under /pages/.
+// Each channel has a live page with every kind of link the app handles, a schedule page and an archive page
+// (for walking the page history), and any other path answers the server's own 404 page.
+import { Buffer } from 'node:buffer';
+
+import { sendJson } from './http.mjs';
+
+export const PAGES_PREFIX = '/pages/';
+const PAGE_PATH = /^\/pages\/([a-z-]+)\/(?:(schedule|archive)\/)?$/;
+
+/** The sample's four website activities, by the path of their page. */
+export const CHANNELS = Object.freeze([
+  { slug: 'bangla-channel', name: 'VeltaraTv Bangla', route: '/website_1619278907_9b9c37e288' },
+  { slug: 'english-channel', name: 'VeltaraTv English', route: '/website_1619279049_c867706c5f' },
+  { slug: 'urdu-channel', name: 'VeltaraTv Urdu', route: '/website_1619279054_9fae3d720b' },
+  { slug: 'chinese-channel', name: 'VeltaraTv Chinese', route: '/website_1619279471_d3fb42f700' },
+]);
+
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+const STYLE = `
+  body { margin: 0; font-family: Roboto, Arial, sans-serif; background: #101418; color: #eef1f4; }
+  header { padding: 14px 16px; background: #1f3b57; font-size: 18px; font-weight: 500; }
+  .player { position: relative; aspect-ratio: 16 / 9; background: linear-gradient(135deg, #1d2b3a, #3a1d2f);
+    display: flex; align-items: center; justify-content: center; font-size: 15px; color: #c9d2dc; }
+  .live { position: absolute; top: 10px; left: 10px; background: #e53935; color: #fff; font-size: 12px;
+    font-weight: 700; padding: 2px 8px; border-radius: 3px; letter-spacing: 1px; }
+  main { padding: 4px 16px 24px; }
+  h2 { font-size: 13px; text-transform: uppercase; letter-spacing: 1px; color: #8fa1b3; margin: 20px 0 6px; }
+  ul { list-style: none; margin: 0; padding: 0; }
+  li { border-bottom: 1px solid #243040; }
+  a, button { display: block; width: 100%; text-align: left; padding: 11px 0; color: #7cc4ff; font-size: 15px;
+    text-decoration: none; background: none; border: 0; font-family: inherit; cursor: pointer; }
+  p { color: #c9d2dc; line-height: 1.5; }
+`;
+
+function page({ title, heading, body }) {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header>${escapeHtml(heading)}</header>
+${body}
+</body>
+</html>
+`;
+}
+
+const links = (items) =>
+  `<ul>${items.map(([id, href, label, extra = '']) => `<li><a id="${id}" href="${escapeHtml(href)}"${extra}>${escapeHtml(label)}</a></li>`).join('')}</ul>`;
+
+function livePage(channel) {
+  const next = CHANNELS[(CHANNELS.indexOf(channel) + 1) % CHANNELS.length];
+  return page({
+    title: `${channel.name} Live`,
+    heading: `${channel.name} · Live`,
+    body: `<div class="player"><span class="live">LIVE</span>Live broadcast</div>
+<main>
+<h2>On this site</h2>
+${links([
+  ['schedule', 'schedule/', "Today's schedule"],
+  ['schedule-new-window', 'schedule/', 'Schedule in a new window', ' target="_blank"'],
+  ['missing', 'missing-show/', 'A show that was taken down'],
+])}
+<ul><li><button id="script-schedule" type="button" onclick="location.href = 'schedule/'">Schedule (opened by a script)</button></li></ul>
+<h2>In the app</h2>
+${links([
+  ['deep-next', `kalvetv3:/${next.route}`, `Watch ${next.name}`],
+  ['deep-about', 'kalvetV3://about', 'About this app'],
+  ['deep-unknown', 'kalvetv3://website_1600000000_0000000000', 'A channel this app does not have'],
+  ['deep-upper', 'KALVETV3://about', 'About (upper-case scheme)'],
+])}
+<h2>Contact</h2>
+${links([
+  ['mail', 'mailto:studio@veltara.example?subject=Hello', 'Write to the studio'],
+  ['tel', 'tel:+15550100', 'Call the studio'],
+  ['sms', 'sms:+15550100', 'Text the studio'],
+  ['market', 'market://details?id=com.newkalvet.example', 'Rate us in the store'],
+  ['web', 'https://www.example.com/', 'Our network on the web'],
+])}
+</main>`,
+  });
+}
+
+function schedulePage(channel) {
+  return page({
+    title: `${channel.name} Schedule`,
+    heading: `${channel.name} · Schedule`,
+    body: `<main>
+<p>06:00 Morning news · 09:00 Talk show · 13:00 Live sport · 20:00 Evening news</p>
+${links([['archive', '../archive/', 'Programme archive']])}
+</main>`,
+  });
+}
+
+function archivePage(channel) {
+  return page({
+    title: `${channel.name} Archive`,
+    heading: `${channel.name} · Archive`,
+    body: `<main><p>Past programmes are listed here.</p></main>`,
+  });
+}
+
+const notFoundPage = (pathname) =>
+  page({
+    title: '404 Not Found',
+    heading: '404 Not Found',
+    body: `<main><p id="not-found">There is no page at ${escapeHtml(pathname)}.</p></main>`,
+  });
+
+function sendHtml(res, status, html) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(html),
+  });
+  res.end(html);
+}
+
+/** Checks the run-time switches: `down` lists page paths whose connection is dropped without an answer. */
+export function parsePagesSettings(settings) {
+  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
+    throw new Error('pages settings must be an object {down}');
+  }
+  const unknown = Object.keys(settings).filter((key) => key !== 'down');
+  if (unknown.length > 0) throw new Error(`unknown pages settings: ${unknown.join(', ')}`);
+  const down = settings.down ?? [];
+  if (!Array.isArray(down) || !down.every((path) => typeof path === 'string' && path.startsWith(PAGES_PREFIX))) {
+    throw new Error(`down must be a list of paths starting "${PAGES_PREFIX}"`);
+  }
+  return { down };
+}
+
+export function createPagesService() {
+  let settings = { down: [] };
+  let requests = [];
+
+  const handle = async (req, res, url) => {
+    const { pathname } = url;
+    requests.push({ method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
+    if (settings.down.includes(pathname)) {
+      req.socket.destroy();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: `${req.method} not allowed` });
+    // Pages are directories ("…/schedule/"), so relative links resolve the way they do on the live site.
+    const [, slug, sub = 'live'] = PAGE_PATH.exec(pathname) ?? [];
+    const channel = CHANNELS.find((candidate) => candidate.slug === slug);
+    const build = { live: livePage, schedule: schedulePage, archive: archivePage }[sub];
+    if (!channel || !build) return sendHtml(res, 404, notFoundPage(pathname));
+    sendHtml(res, 200, build(channel));
+  };
+
+  return {
+    name: 'pages',
+    install({ routes, control }) {
+      routes.add(PAGES_PREFIX, handle);
+      control.add('pages', {
+        get: () => settings,
+        set(next) {
+          settings = Object.freeze(parsePagesSettings(next));
+          return settings;
+        },
+        requests: () => requests,
+        clearRequests() {
+          requests = [];
+        },
+        reset() {
+          settings = { down: [] };
+          requests = [];
+        },
+      });
+    },
+  };
+}
