@@ -35,7 +35,8 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
   const scroll = useRef<ScrollView>(null);
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme, onSurface]);
-  const style = (name: keyof typeof text) => toTextStyle(text[name], fontsReady);
+  // A text wider than the page wraps (breaking a long word if need be) instead of overflowing both edges.
+  const style = (name: keyof typeof text) => [toTextStyle(text[name], fontsReady), styles.text];
 
   // Started, not awaited: a refusal reaches the app-wide error capture and nothing shows on screen.
   const open = (address: string) => () => void launchExternal(address);
@@ -62,7 +63,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
         onPress={open(about.developerPageUrl)}
         style={({ pressed }) => [styles.pill, { borderColor: toCss(onSurface) }, pressed && styles.pressed]}
       >
-        <Text style={[style('button'), { color: toCss(theme.colorScheme.primary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+        <Text style={[...style('button'), { color: toCss(theme.colorScheme.primary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
       </Pressable>
       <View style={{ height: 16 }} />
       <Text style={style('bodyText2')}>{about.description}</Text>
@@ -73,7 +74,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
       <Text
         accessibilityRole="link"
         onPress={open(about.contactUrl)}
-        style={[style('subtitle1'), styles.link]}
+        style={[...style('subtitle1'), styles.link]}
       >
         Contact Developer
       </Text>
@@ -85,6 +86,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  text: { maxWidth: '100%' },
   // At least as tall as the visible area, so that the flexible gaps share what is left over.
   column: { flexGrow: 1, alignItems: 'center' },
   pill: {

@@ -8,7 +8,7 @@ import { toolbarActionsOf } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/model';
 import { isOpaque, toCss, withOpacity } from '../../lib/color';
 import { useHolder } from '../../lib/stateHolder';
-import { materialIcon } from '../icons/GlyphIcon';
+import { materialGlyph } from '../icons/GlyphIcon';
 import { useCanGoBack, useScreenNavigation } from '../navigation/screenNavigation';
 import type { SearchBarState } from '../search/searchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
@@ -19,8 +19,8 @@ import { ToolbarButton } from './ToolbarButton';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
-const ARROW_BACK = materialIcon(0xe5c4, true);
-const MENU = materialIcon(0xe5d2);
+const ARROW_BACK = materialGlyph('arrow-back', true);
+const MENU = materialGlyph('menu');
 
 export interface ActivityTopBarProps {
   readonly activity: ActivityConfig;

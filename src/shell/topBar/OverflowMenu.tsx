@@ -5,10 +5,10 @@ import { Menu } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/ThemeProvider';
 import type { ToolbarAction } from '../../config/model';
 import { toCss } from '../../lib/color';
-import { materialIcon } from '../icons/GlyphIcon';
+import { materialGlyph } from '../icons/GlyphIcon';
 import { ToolbarButton } from './ToolbarButton';
 
-const MORE_VERT = materialIcon(0xe5d4);
+const MORE_VERT = materialGlyph('more-vert');
 
 export interface OverflowMenuProps {
   readonly actions: readonly ToolbarAction[];

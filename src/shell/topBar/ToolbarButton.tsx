@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import type { IconRef } from '../../config/model';
-import { GlyphIcon } from '../icons/GlyphIcon';
+import { GlyphIcon, type MaterialGlyph } from '../icons/GlyphIcon';
 
 export interface ToolbarButtonProps {
-  readonly icon: IconRef;
+  readonly icon: IconRef | MaterialGlyph;
   readonly label: string;
   readonly color: string;
   readonly onPress: () => void;
