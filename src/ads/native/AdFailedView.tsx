@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/ThemeProvider';
 import { toCss } from '../../lib/color';
-import { GlyphIcon, materialIcon } from '../../shell/icons/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
 
-const FAILED_ICON = materialIcon(0xe139);
+const FAILED_ICON = materialGlyph('cancel');
 
 /** What a native ad card shows when its ad could not be loaded. */
 export function AdFailedView() {

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppThemeProvider } from '../../app/theme/ThemeProvider';
-import type { NativeAdCard as NativeAdCardConfig } from '../../config/model';
+import type { CarouselTitle, NativeAdCard as NativeAdCardConfig } from '../../config/model';
 import { testAppTheme, testDashboard } from '../../config/testing/testConfig';
 import { setAdsClientForTests } from '../../platform/adsClient';
 import { FakeAdsClient } from '../../platform/adsClient.fake';
 import { loadIconFonts } from '../../shell/icons/GlyphIcon';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../shell/dashboard/componentRemoval';
+import { DashboardGrid } from '../../shell/dashboard/DashboardGrid';
 import { nativeAdManager, resetNativeAdManagerForTests } from '../nativeAdManager';
 import { NativeAdCard } from './NativeAdCard';
 import { chooseNativePlacement } from './nativeAdChoice';
@@ -81,4 +82,42 @@ test('an ad that fails before loading sends one removal notice carrying the card
   act(() => client.nativeAds[0].report('error', { errorCode: 1001 }));
   expect(notices).toHaveLength(1);
   expect(notices[0].component).toBe(card);
+});
+
+describe('on the dashboard', () => {
+  const title = (text: string): CarouselTitle => ({
+    kind: 'carouselTitle',
+    title: text,
+    shape: { crossAxisCellCount: 1 },
+    spacing: { left: 0, top: 0, right: 0, bottom: 0 },
+  });
+  const components = [title('Above'), cardOf(), title('Below')];
+  const renderGrid = () =>
+    render(
+      <AppThemeProvider theme={testAppTheme}>
+        <DashboardGrid components={components} />
+      </AppThemeProvider>,
+    );
+  const rowTexts = () => screen.getAllByText(/^(Above|Below)$/).map((node) => node.props.children as string);
+
+  test('a failing ad takes its card off and the rows close up; a new dashboard page shows it again with a new ad', () => {
+    nativeAdManager().placements.push(P1);
+    const first = renderGrid();
+    act(() => client.nativeAds[0].report('error', {}));
+    expect(screen.queryByTestId('native-ad-card')).toBeNull();
+    expect(rowTexts()).toEqual(['Above', 'Below']);
+    first.unmount();
+
+    renderGrid();
+    expect(screen.getByTestId('native-ad-card')).toBeTruthy();
+    expect(client.nativeAdRequests).toHaveLength(2);
+  });
+
+  test('an ad that loads and fails later keeps its card', () => {
+    nativeAdManager().placements.push(P1);
+    renderGrid();
+    act(() => client.nativeAds[0].report('loaded', {}));
+    act(() => client.nativeAds[0].report('error', {}));
+    expect(screen.getByTestId('native-ad-card')).toBeTruthy();
+  });
 });
