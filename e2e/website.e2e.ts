@@ -130,6 +130,12 @@ test('two links inside the page, then Back, Back walk the page history and a thi
     await page.goBack();
     await page.waitForURL((url) => url.pathname === bangla.route);
     await inPage().getByText(`${bangla.title} · Live`).waitFor();
+
+    // Nothing of the closed screen is kept: opening it again starts at its address.
+    await inPage().locator('#deep-next').click();
+    await page.waitForURL((url) => url.pathname === english.route);
+    await inPage().getByText(`${english.title} · Live`).waitFor();
+    expect(await shownAddress()).toBe(english.url);
     expectNoPageErrors();
   });
 });

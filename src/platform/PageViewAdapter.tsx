@@ -247,7 +247,6 @@ export function PageViewAdapter({ initialRequest, options, onCreated, onLoadErro
         {...session.source}
         style={frameStyle}
         allow={options.mediaWithoutGesture ? 'autoplay; fullscreen; encrypted-media' : 'fullscreen; encrypted-media'}
-        allowFullScreen
         onLoad={(event) => session.frameLoaded(event.currentTarget, generation)}
       />
     </View>
