@@ -151,6 +151,6 @@ export function interstitialAdManager(): InterstitialAdManager {
   return instance;
 }
 
-export function resetInterstitialAdManagerForTests(manager?: InterstitialAdManager): void {
-  instance = manager;
+export function resetInterstitialAdManagerForTests(): void {
+  instance = undefined;
 }
