@@ -42,7 +42,7 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
       keyExtractor={(item) => item.key}
       style={[styles.row, { width, height: rowHeight }]}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={2}
+      initialNumToRender={1}
     />
   );
 }

@@ -85,7 +85,7 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
       renderItem={renderItem}
       keyExtractor={(slot) => String(slot.id)}
       style={styles.grid}
-      initialNumToRender={4}
+      initialNumToRender={2}
     />
   );
 }

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { PingClient, resetPingClientForTests, setPingClient } from '../../ads/ping/pingClient';
 import type { SplashConfig } from '../../config/model';
-import { testDashboard } from '../../config/testing/testConfig';
+import { AppConfigProvider } from '../../app/AppConfigContext';
+import { testAppConfig, testDashboard } from '../../config/testing/testConfig';
 import { FakeSystemBars } from '../../platform/systemBars.fake';
 import { setSystemBarsForTests } from '../../platform/systemBars';
 import { ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
@@ -26,6 +27,12 @@ const SPLASH: SplashConfig = {
   pictureHeight: 2688,
 };
 const dashboard = testDashboard();
+const renderSplash = (splash: SplashConfig = SPLASH) =>
+  render(
+    <AppConfigProvider config={testAppConfig()}>
+      <SplashScreen splash={splash} next={dashboard} />
+    </AppConfigProvider>,
+  );
 
 let bars: FakeSystemBars;
 let ping: PingClient;
@@ -58,7 +65,7 @@ afterEach(() => {
 });
 
 test('hides the system bars, opens the dashboard as the only page when the delay runs out, shows the bars when gone', () => {
-  const { unmount } = render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  const { unmount } = renderSplash();
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(bars.hidden).toBe(true);
 
@@ -73,7 +80,7 @@ test('hides the system bars, opens the dashboard as the only page when the delay
 });
 
 test('a delay from the ping restarts the timer; after the exit the stream is closed and nothing restarts it', () => {
-  render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  renderSplash();
   act(() => jest.advanceTimersByTime(1000));
   act(() => ping.splashDelays.add(1000));
   // Already waited longer than that: the splash ends at once.
@@ -85,20 +92,20 @@ test('a delay from the ping restarts the timer; after the exit the stream is clo
 
 test('a delay the ping published before the splash appeared is used as soon as it subscribes', () => {
   ping.splashDelays.add(500);
-  render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  renderSplash();
   act(() => jest.advanceTimersByTime(500));
   expect(opened).toEqual([dashboard.route]);
 });
 
 test('leaving before the delay runs out cancels the timer', () => {
-  const { unmount } = render(<SplashScreen splash={SPLASH} next={dashboard} />);
+  const { unmount } = renderSplash();
   unmount();
   act(() => jest.advanceTimersByTime(10000));
   expect(opened).toEqual([]);
 });
 
 test('places the indicator on the focus point of the covering picture', () => {
-  render(<SplashScreen splash={{ ...SPLASH, focusX: 0, focusY: 0 }} next={dashboard} />);
+  renderSplash({ ...SPLASH, focusX: 0, focusY: 0 });
   const style = StyleSheet.flatten(screen.getByTestId('splash-indicator').props.style);
   expect([style.left, style.top, style.width, style.borderWidth]).toEqual([0, 0, 80, 4]);
 });
@@ -106,5 +113,5 @@ test('places the indicator on the focus point of the covering picture', () => {
 test('does not start without the ping client', () => {
   resetPingClientForTests();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<SplashScreen splash={SPLASH} next={dashboard} />)).toThrow('No initialized');
+  expect(() => renderSplash()).toThrow('No initialized');
 });

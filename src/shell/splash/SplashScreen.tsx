@@ -1,21 +1,25 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Subscription } from '../../ads/ping/splashDelayStream';
 import { pingClient } from '../../ads/ping/pingClient';
+import { useAppConfig } from '../../app/AppConfigContext';
 import type { SplashScreenProps } from '../../app/routeTable';
 import { useScreenSize } from '../../app/screenSize';
 import { systemBars } from '../../platform/systemBars';
+import { findEntry } from '../../config/lookup';
 import { assetImage } from '../assetImage';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { resetToRoute } from '../navigation/navigationRef';
-import { htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
+import { PRERENDERS_NEXT_SCREEN, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
 export const SPLASH_EXIT_MARK = 'splash-timer-fired';
+const PRERENDER_KEPT_MS = 1000;
 
 /**
  * The timed picture the app opens on. The back gesture is left to the system: the splash is the only
@@ -23,6 +27,19 @@ export const SPLASH_EXIT_MARK = 'splash-timer-fired';
  */
 export function SplashScreen({ splash, next }: SplashScreenProps) {
   const ping = pingClient();
+  const config = useAppConfig();
+  const nextEntry = next.kind === 'dashboard' ? findEntry(config, next.route) : undefined;
+  const [prerender, setPrerender] = useState(false);
+  const pictureShown = useCallback(() => {
+    removeHtmlSplash();
+    setPrerender(PRERENDERS_NEXT_SCREEN);
+  }, []);
+  useEffect(() => {
+    if (!prerender) return;
+    // Once drawn it has served its purpose; taking it away now keeps that work out of the exit.
+    const drop = setTimeout(() => setPrerender(false), PRERENDER_KEPT_MS);
+    return () => clearTimeout(drop);
+  }, [prerender]);
   const { width, height } = useScreenSize();
   const offset = indicatorOffset(
     {
@@ -66,12 +83,18 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
 
   return (
     <View testID="splash" style={styles.screen}>
+      {prerender && nextEntry && (
+        // Drawn hidden and without its effects while the splash waits, so that opening it later is quick.
+        <Activity mode="hidden">
+          <DashboardScreen entry={nextEntry} />
+        </Activity>
+      )}
       <Image
         source={assetImage(splash.image)}
         resizeMode="cover"
         style={styles.picture}
-        onLoad={removeHtmlSplash}
-        onError={removeHtmlSplash}
+        onLoad={pictureShown}
+        onError={pictureShown}
       />
       <SplashIndicator size={splash.indicatorSize} color={splash.indicatorColor} left={offset.left} top={offset.top} />
       {logo && (

@@ -2,3 +2,4 @@
 export const htmlSplashShownSinceMs = (): number | undefined => undefined;
 export const releaseHtmlSplash = (): void => {};
 export const removeHtmlSplash = (): void => {};
+export const PRERENDERS_NEXT_SCREEN = false;

@@ -21,3 +21,7 @@ export function removeHtmlSplash(): void {
   if (!splash) return;
   requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
 }
+
+// A browser compiles the app's code as it first runs; drawing the dashboard once, hidden, during the
+// splash makes its real first frame quick.
+export const PRERENDERS_NEXT_SCREEN = true;

@@ -1,0 +1,98 @@
+// The splash as a mid-range phone sees it (412×915, CPU slowed 4×, fresh context each run):
+//  (a) navigation start → splash picture painted, divided by the same for a plain page showing only that
+//      picture, both served by the same sandbox in the same run (goal ≤ 1.3);
+//  (b) splash timer fired → first dashboard tile painted (goal ≤ 150 ms).
+// The plain page is served through the sandbox's ping answer (any text with any content type), so it
+// takes the same server path as the app's page.
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const SPLASH_EXIT_MARK = 'splash-timer-fired';
+
+const PLAIN_PAGE = `<!DOCTYPE html>
+<html>
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <style>html, body { margin: 0; height: 100%; overflow: hidden; } img { width: 100%; height: 100%; object-fit: cover; }</style>
+  </head>
+  <body><img src="/splash-540.jpg" alt="" elementtiming="splash" /></body>
+</html>`;
+
+export async function run({ baseUrl, browser }) {
+  const setPing = (body) =>
+    fetch(`${baseUrl}/__sandbox/ping`, { method: 'POST', body: JSON.stringify(body) }).then((response) => {
+      if (!response.ok) throw new Error(`sandbox answered ${response.status}`);
+    });
+
+  const app = [];
+  const plain = [];
+  const handOver = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      await setPing({ body: PLAIN_PAGE, contentType: 'text/html; charset=utf-8' });
+      plain.push((await measure(browser, `${baseUrl}/v3/ping/`, false)).pictureMs);
+      await setPing({ body: {} });
+      const sample = await measure(browser, `${baseUrl}/`, true);
+      app.push(sample.pictureMs);
+      handOver.push(sample.tileAfterTimerMs);
+    }
+  } finally {
+    await setPing({ body: {} });
+  }
+  const ratio = median(app) / median(plain);
+  return [
+    { figure: `(a) splash picture painted, app page, median of ${RUNS}`, value: median(app), unit: 'ms' },
+    { figure: `(a) same picture, plain page, median of ${RUNS}`, value: median(plain), unit: 'ms' },
+    { figure: '(a) ratio app / plain (goal ≤ 1.3)', value: ratio.toFixed(2) },
+    { figure: `(b) timer fired → first tile painted, median of ${RUNS} (goal ≤ 150)`, value: median(handOver), unit: 'ms' },
+    { figure: '(b) slowest', value: Math.max(...handOver), unit: 'ms' },
+  ];
+}
+
+async function measure(browser, url, waitForDashboard) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchPaints, SPLASH_EXIT_MARK);
+    await page.goto(url, { waitUntil: 'commit' });
+    const picture = await page.waitForFunction(() => window.__splashPicturePaintedMs, undefined, { timeout: 60_000, polling: 50 });
+    const pictureMs = await picture.jsonValue();
+    if (!waitForDashboard) return { pictureMs };
+    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, { timeout: 60_000, polling: 100 });
+    return { pictureMs, tileAfterTimerMs: await tile.jsonValue() };
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page, where times count from navigation start.
+function watchPaints(exitMark) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'splash' && window.__splashPicturePaintedMs === undefined) {
+        window.__splashPicturePaintedMs = entry.renderTime || entry.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  // A frame callback that finds the tile laid out runs just before that frame is painted.
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+  };
+  const check = () => {
+    const fired = performance.getEntriesByName(exitMark)[0];
+    const tile = fired && Array.from(document.querySelectorAll('[data-testid="tile"]')).find(visible);
+    if (tile) window.__tileAfterTimerMs = Math.round(performance.now() - fired.startTime);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
