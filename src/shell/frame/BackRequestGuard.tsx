@@ -4,8 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { useHolder } from '../../lib/stateHolder';
 import type { ScreenNavigation } from '../navigation/screenNavigation';
-import type { SearchBarState } from '../search/searchBarState';
 import { useEscapeKey } from '../search/escapeKey';
+import type { SearchBarState } from '../search/searchBarState';
+import { whenBrowserBackUndone } from './browserBack';
 
 /** Asked before a back request closes the screen; answers whether it may close. */
 export type BackRequestHandler = () => Promise<boolean>;
@@ -61,10 +62,11 @@ export function BackRequestGuard({ navigation, searchBar, drawerOpen, onCloseDra
 
   usePreventRemove(searchOpen || drawerOpen || onBackRequest !== undefined, ({ data: { action } }) => {
     // Dispatching the prevented action again passes this screen's check: the navigator remembers it was asked.
-    const leave = () => navigation.dispatch(action as NavigationAction);
-    if (!BACK_ACTIONS.has(action.type)) return leave();
+    const dispatch = () => navigation.dispatch(action as NavigationAction);
+    if (!BACK_ACTIONS.has(action.type)) return dispatch();
     if (closeOverlay()) return;
-    askThen(leave);
+    const undone = whenBrowserBackUndone();
+    askThen(() => void undone.then(dispatch));
   });
 
   // The system back button on the first page of the stack: the navigator has nothing to pop, so the
