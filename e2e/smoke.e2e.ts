@@ -64,8 +64,9 @@ describe('opening the app by address', () => {
     async (route, title, kind) => {
       await withScreenshotOnFailure(page, `smoke-${route}`, async () => {
         await page.goto(appUrl(route));
+        // The dashboard draws no top bar, so its title is nowhere on screen.
         if (kind === 'dashboard') await page.getByTestId('dashboard').waitFor({ state: 'visible' });
-        await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+        else await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
         expect(pathOf(page)).toBe(route);
         // The tab keeps the app's name on every screen.
         expect(await page.title()).toBe(APP_TITLE);
