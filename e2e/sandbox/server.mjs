@@ -5,8 +5,10 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { SANDBOX_PREFIX, contentTypeOf, readBody, sendJson } from './http.mjs';
+import { createIframeApiService } from './iframeApi.mjs';
 import { createPagesService } from './pages.mjs';
 import { createPingService } from './ping.mjs';
+import { createYoutubeService } from './youtube.mjs';
 
 /** Handlers by path prefix; the longest matching prefix wins. */
 function createRoutes() {
@@ -169,7 +171,13 @@ function listen(server, port, host) {
 
 /** The fake services every sandbox starts with; each new fake service adds its factory here. */
 export function defaultServices() {
-  return [createPingService(), createPagesService()];
+  const youtube = createYoutubeService();
+  return [
+    createPingService(),
+    youtube,
+    createIframeApiService({ videos: () => youtube.fixtures().allVideos() }),
+    createPagesService(),
+  ];
 }
 
 /**

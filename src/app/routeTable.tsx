@@ -15,6 +15,8 @@ export interface SplashScreenProps {
 export interface ScreenKinds {
   readonly entryScreens: Readonly<Record<ActivityKind, ComponentType<EntryScreenProps>>>;
   readonly splashScreen: ComponentType<SplashScreenProps>;
+  /** Stack pages that belong to no one activity (the video player), by route; an activity's route wins. */
+  readonly pageScreens?: Readonly<Record<string, ComponentType<object>>>;
 }
 
 export type RouteTable = ReadonlyMap<string, ComponentType<object>>;
@@ -38,6 +40,9 @@ export function buildRouteTable(config: AppConfig, kinds: ScreenKinds): RouteTab
     const Built = () => <SplashScreen splash={splash} next={next} />;
     Built.displayName = 'Route(/)';
     table.set(SPLASH_ROUTE, Built);
+  }
+  for (const [route, Page] of Object.entries(kinds.pageScreens ?? {})) {
+    if (!table.has(route)) table.set(route, Page);
   }
   return table;
 }

@@ -1,7 +1,9 @@
 import { WebsiteScreen } from '../activities/website/WebsiteScreen';
+import { YOUTUBE_PLAYER_ROUTE } from '../activities/youtube/playerRegistry';
+import { YoutubeEntryScreen } from '../activities/youtube/YoutubeListScreen';
+import { YoutubePlayerPage } from '../activities/youtube/YoutubePlayerScreen';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
-import { PlainActivityScreen } from '../shell/PlainActivityScreen';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 import type { ScreenKinds } from './routeTable';
 
@@ -10,8 +12,9 @@ export const SCREEN_KINDS: ScreenKinds = {
   entryScreens: {
     dashboard: DashboardScreen,
     website: WebsiteScreen,
-    youtube: PlainActivityScreen,
+    youtube: YoutubeEntryScreen,
     about: AboutScreen,
   },
   splashScreen: SplashScreen,
+  pageScreens: { [YOUTUBE_PLAYER_ROUTE]: YoutubePlayerPage },
 };

@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+export interface SnackbarRequest {
+  readonly text: string;
+  readonly durationMs: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+  readonly style?: ViewStyle;
+  readonly textStyle?: TextStyle;
+}
+
+interface Queued extends SnackbarRequest {
+  readonly id: number;
+}
+
+export interface SnackbarQueue {
+  readonly show: (request: SnackbarRequest) => void;
+  readonly current: Queued | undefined;
+  readonly dismissCurrent: () => void;
+}
+
+/** A screen's snackbars, one after another: one that arrives while another shows waits its turn. */
+export function useSnackbarQueue(): SnackbarQueue {
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const nextId = useRef(0);
+  const show = useCallback((request: SnackbarRequest) => {
+    nextId.current += 1;
+    const queued = { ...request, id: nextId.current };
+    setQueue((waiting) => [...waiting, queued]);
+  }, []);
+  const dismissCurrent = useCallback(() => setQueue((waiting) => waiting.slice(1)), []);
+  return { show, current: queue[0], dismissCurrent };
+}
+
+export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
+  const current = queue.current;
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      onDismiss={queue.dismissCurrent}
+      duration={current.durationMs}
+      action={current.action}
+      style={current.style}
+    >
+      {current.textStyle ? <Text style={current.textStyle}>{current.text}</Text> : current.text}
+    </Snackbar>
+  );
+}

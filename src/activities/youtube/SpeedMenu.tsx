@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useFontsReady } from '../../app/theme/fontsReady';
+import { toCss } from '../../lib/color';
+import { PLAYER_ICONS } from './icons';
+
+export const PLAYBACK_RATES: readonly { readonly label: string; readonly rate: number }[] = [
+  { label: '0.25x', rate: 0.25 },
+  { label: '0.5x', rate: 0.5 },
+  { label: '0.75x', rate: 0.75 },
+  { label: 'Normal', rate: 1.0 },
+  { label: '1.25x', rate: 1.25 },
+  { label: '1.5x', rate: 1.5 },
+  { label: '1.75x', rate: 1.75 },
+  { label: '2x', rate: 2.0 },
+];
+
+/** A button that opens the playback speeds; the menu marks no current choice. */
+export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
+  const theme = useAppTheme();
+  const fontsReady = useFontsReady();
+  const [open, setOpen] = useState(false);
+  const color = toCss(theme.colorScheme.primary);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
+      anchor={
+        <Tooltip title="Change playback speed">
+          <Pressable accessibilityRole="button" accessibilityHint="Change playback speed" onPress={() => setOpen(true)} style={styles.button}>
+            <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} />
+            <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>Playback speed</Text>
+          </Pressable>
+        </Tooltip>
+      }
+    >
+      {PLAYBACK_RATES.map(({ label, rate }) => (
+        <Menu.Item
+          key={label}
+          title={label}
+          onPress={() => {
+            setOpen(false);
+            onRate(rate);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 4 },
+  label: { marginLeft: 5 },
+});

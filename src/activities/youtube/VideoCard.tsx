@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useFontsReady } from '../../app/theme/fontsReady';
+import { boldOf } from './boldText';
+import { VIDEO_CARD_HEIGHT } from './galleryCubit';
+import type { VideoItem } from './youtubeSearchClient';
+
+const MARGIN = 4;
+
+export interface VideoCardProps {
+  readonly item: VideoItem;
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One entry of the video list: the thumbnail, dimmed, with the title over it. */
+export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoCardProps) {
+  const theme = useAppTheme();
+  const fontsReady = useFontsReady();
+  return (
+    <Pressable
+      testID="video-card"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => onOpen(index)}
+      style={styles.card}
+    >
+      <View style={styles.clip}>
+        {item.thumbnailUrl !== undefined && (
+          <View style={styles.layer}>
+            <Image source={{ uri: item.thumbnailUrl }} style={styles.thumbnail} accessibilityIgnoresInvertColors />
+          </View>
+        )}
+        <View style={[styles.layer, styles.dimming]} />
+        <Text style={[toTextStyle({ ...boldOf(theme.textTheme.subtitle1), color: 0xffffffff }, fontsReady), styles.title]}>{item.title}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: VIDEO_CARD_HEIGHT - 2 * MARGIN,
+    margin: MARGIN,
+    borderRadius: 4,
+    backgroundColor: '#9E9E9E',
+    boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 5px 8px 0px rgba(0,0,0,0.14), 0px 1px 14px 0px rgba(0,0,0,0.12)',
+  },
+  clip: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  // Medium thumbnails are 16:9: as wide as the card, centred, the rest clipped.
+  thumbnail: { width: '100%', aspectRatio: 16 / 9 },
+  dimming: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  title: { padding: 13 },
+});

@@ -1,0 +1,214 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
+
+import { testAppConfig, testYoutube } from '../../config/testing/testConfig';
+import { FakeConnectivity } from '../../platform/connectivity.fake';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { setHttpClientFactoryForTests } from '../../platform/http';
+import { FakeHttp, jsonAnswer, offline } from '../../platform/http.fake';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../shell/navigation/activityNavigator';
+import { renderWithApp } from '../../shell/testing/renderWithApp';
+import { setLogSinks } from '../../telemetry/log';
+import { pageSizeFor } from './galleryCubit';
+import { NETWORK_FAILURE } from './galleryState';
+import { YOUTUBE_PLAYER_ROUTE, playlistOf } from './playerRegistry';
+import { YoutubeListScreen } from './YoutubeListScreen';
+
+const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
+const activity = testYoutube();
+
+const answer = (from: number, count: number, nextPageToken?: string) =>
+  jsonAnswer({
+    ...(nextPageToken ? { nextPageToken } : {}),
+    items: Array.from({ length: count }, (_, i) => ({
+      id: { videoId: `v${from + i}` },
+      snippet: { title: `Video ${from + i}`, channelTitle: 'Chan', thumbnails: { medium: { url: `https://i.test/${from + i}.jpg` } } },
+    })),
+  });
+
+let http: FakeHttp;
+let net: FakeConnectivity;
+let developer: string[];
+
+function PlayerStub() {
+  const params = useRoute().params as { index: number; list: string };
+  return <Text testID="player-stub">{`${params.index}:${playlistOf(params.list)?.map((item) => item.videoId).join(',')}`}</Text>;
+}
+
+function renderList() {
+  return renderWithApp(<YoutubeListScreen activity={activity} />, {
+    config: testAppConfig(),
+    screens: { [YOUTUBE_PLAYER_ROUTE]: PlayerStub },
+  });
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Scrolls the list to its end, moving towards it. */
+function scrollToEnd(items: number) {
+  const list = screen.getByTestId('video-list');
+  const viewport = 600;
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { y: items * 300 - viewport }, contentSize: { height: items * 300 }, layoutMeasurement: { height: viewport } },
+  });
+}
+
+beforeEach(() => {
+  http = new FakeHttp();
+  net = new FakeConnectivity();
+  setHttpClientFactoryForTests(http.client);
+  setConnectivityForTests(net);
+  resetActivityNavigatorForTests(new ActivityNavigator());
+  developer = [];
+  setLogSinks({ developer: (line) => developer.push(line), debugPrint: () => {} });
+});
+
+afterEach(() => {
+  setHttpClientFactoryForTests(undefined);
+  setConnectivityForTests(undefined);
+  resetActivityNavigatorForTests(undefined);
+  setLogSinks();
+});
+
+test('shows an indicator, then one card per video of the first page', async () => {
+  renderList();
+  expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+  http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  expect(await screen.findAllByTestId('video-card')).toHaveLength(PAGE_SIZE);
+  expect(screen.getByText('Video 1')).toBeTruthy();
+  expect(http.requests[0]).toContain(`maxResults=${PAGE_SIZE}&channelId=${activity.channelId}`);
+});
+
+test('a channel without videos shows an empty list, no error', async () => {
+  renderList();
+  http.answerNext(answer(1, 0));
+  await flush();
+  expect(screen.queryAllByTestId('video-card')).toHaveLength(0);
+  expect(screen.queryByTestId('error-panel')).toBeNull();
+  expect(screen.getByTestId('video-list')).toBeTruthy();
+});
+
+describe('the end of the list', () => {
+  test('fetches the next page once, with an indicator below the list until it is in', async () => {
+    renderList();
+    http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+    await screen.findAllByTestId('video-card');
+    scrollToEnd(PAGE_SIZE);
+    scrollToEnd(PAGE_SIZE);
+    expect(developer).toContain('onPaginationTriggered');
+    expect(http.requests).toHaveLength(2);
+    expect(http.requests[1]).toContain('?pageToken=T2&part=');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    http.answerNext(answer(PAGE_SIZE + 1, 2));
+    await flush();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE + 2);
+  });
+
+  test('after a short page asks for nothing and shows no indicator', async () => {
+    renderList();
+    http.answerNext(answer(1, PAGE_SIZE - 1, 'T2'));
+    await screen.findAllByTestId('video-card');
+    scrollToEnd(PAGE_SIZE - 1);
+    expect(http.requests).toHaveLength(1);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  test('a failed following page keeps the list and shows its message in a snackbar once', async () => {
+    renderList();
+    http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+    await screen.findAllByTestId('video-card');
+    scrollToEnd(PAGE_SIZE);
+    http.answerNext(offline());
+    expect(await screen.findByText(NETWORK_FAILURE.message)).toBeTruthy();
+    expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE);
+    expect(screen.getAllByText(NETWORK_FAILURE.message)).toHaveLength(1);
+  });
+});
+
+describe('failures and recovery', () => {
+  test('a network failure on the first load shows the panel; "Try again" loads the first page', async () => {
+    renderList();
+    http.answerNext(offline());
+    const panel = await screen.findByTestId('error-panel');
+    expect(panel).toHaveTextContent(`${NETWORK_FAILURE.title}${NETWORK_FAILURE.message}Try again`);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(http.requests).toHaveLength(2);
+    expect(http.requests[1]).not.toContain('pageToken');
+    http.answerNext(answer(1, 2));
+    expect(await screen.findAllByTestId('video-card')).toHaveLength(2);
+    expect(screen.queryByTestId('error-panel')).toBeNull();
+  });
+
+  test('the network back: an empty list and a snackbar whose REFRESH loads the first page', async () => {
+    renderList();
+    http.answerNext(offline());
+    await screen.findByTestId('error-panel');
+    act(() => net.emit('wifi'));
+    await act(async () => net.answerProbe(true));
+    expect(await screen.findByText('Network connection restored')).toBeTruthy();
+    expect(screen.queryByTestId('error-panel')).toBeNull();
+    expect(screen.getByTestId('video-list')).toBeTruthy();
+    fireEvent.press(screen.getByText('REFRESH'));
+    expect(http.requests).toHaveLength(2);
+    http.answerNext(answer(1, 3));
+    expect(await screen.findAllByTestId('video-card')).toHaveLength(3);
+  });
+
+  test('snackbars wait their turn', async () => {
+    jest.useFakeTimers();
+    renderList();
+    http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+    await act(async () => jest.runOnlyPendingTimers());
+    scrollToEnd(PAGE_SIZE);
+    http.answerNext(offline());
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText(NETWORK_FAILURE.message)).toBeTruthy();
+    act(() => net.emit('mobile'));
+    await act(async () => net.answerProbe(true));
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(4500));
+    expect(screen.queryByText(NETWORK_FAILURE.message)).toBeNull();
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+test('pull-to-refresh jumps to the top at once and spins until the refresh is done', async () => {
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  renderList();
+  http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  await screen.findAllByTestId('video-card');
+  const list = screen.getByTestId('video-list');
+  act(() => list.props.refreshControl.props.onRefresh());
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  expect(screen.getByTestId('video-list').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.queryAllByTestId('video-card')).toHaveLength(0);
+  http.answerNext(answer(50, 1));
+  await waitFor(() => expect(screen.getByTestId('video-list').props.refreshControl.props.refreshing).toBe(false));
+  expect(screen.getByText('Video 50')).toBeTruthy();
+  scrollToOffset.mockRestore();
+});
+
+test('tapping the third card opens the player on it, with the whole loaded list, through the navigator', async () => {
+  const navigator = new ActivityNavigator();
+  const opened: string[] = [];
+  navigator.addInterceptor({ interceptOpen: () => false, activityOpening: (config) => opened.push(config.route) });
+  resetActivityNavigatorForTests(navigator);
+  renderList();
+  http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  await screen.findAllByTestId('video-card');
+  scrollToEnd(PAGE_SIZE);
+  http.answerNext(answer(PAGE_SIZE + 1, 1));
+  await flush();
+  expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE + 1);
+  fireEvent.press(screen.getAllByTestId('video-card')[2]);
+  const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => `v${i + 1}`).join(',');
+  expect(await screen.findByTestId('player-stub')).toHaveTextContent(`2:${ids}`);
+  expect(opened).toEqual([activity.route]);
+});

@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useScreenSize } from '../../app/screenSize';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { findActivity } from '../../config/lookup';
+import type { YoutubeActivityConfig } from '../../config/model';
+import { toCss } from '../../lib/color';
+import { useHolder } from '../../lib/stateHolder';
+import { newHttpClient } from '../../platform/http';
+import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
+import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
+import { DescriptionTab } from './DescriptionTab';
+import { PLAYER_ICONS } from './icons';
+import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
+import { playlistOf, releasePlaylist, type PlayerPageParams } from './playerRegistry';
+import { playerSettingsFor } from './playerSettings';
+import { PlaylistTab } from './PlaylistTab';
+import { PlayPauseButton } from './PlayPauseButton';
+import { SeekBar } from './SeekBar';
+import { SpeedMenu } from './SpeedMenu';
+import { readVideoDescription, VideoDetailsLoader } from './videoDetails';
+import type { VideoItem } from './youtubeSearchClient';
+
+const TEN_SECONDS_MS = 10_000;
+
+/** Seeks by `deltaMs` from the player's latest reported position; a failing seek is ignored. */
+export function seekBy(player: YoutubePlayerController, deltaMs: number): void {
+  try {
+    player.seekTo((player.value.positionMs + deltaMs) / 1000);
+  } catch {
+    // Seeking is best effort: the player may be gone or not ready.
+  }
+}
+
+/** The stack page: finds the list behind its params, or goes back to the list when there is none. */
+export function YoutubePlayerPage() {
+  const params = (useRoute().params ?? {}) as Partial<Record<keyof PlayerPageParams, string | number>>;
+  const navigation = useNavigation();
+  const appConfig = useAppConfig();
+  const found = findActivity(appConfig, String(params.route ?? ''));
+  const activity = found?.kind === 'youtube' ? found : undefined;
+  const listId = params.list === undefined ? undefined : String(params.list);
+  const [items] = useState(() => playlistOf(listId));
+  const index = Number(params.index);
+  const usable = activity !== undefined && items !== undefined && Number.isInteger(index) && index >= 0 && index < items.length;
+
+  useEffect(() => {
+    // After a reload, or from an address typed by hand, there is no list in memory to play from.
+    if (!usable) navigation.dispatch(StackActions.replace(activity?.route ?? appConfig.dashboardRoute));
+  }, [usable, navigation, activity, appConfig.dashboardRoute]);
+  useEffect(() => () => {
+    if (listId !== undefined) releasePlaylist(listId);
+  }, [listId]);
+
+  return usable ? <YoutubePlayerScreen config={activity} items={items} index={index} /> : null;
+}
+
+export interface YoutubePlayerScreenProps {
+  readonly config: YoutubeActivityConfig;
+  readonly items: readonly VideoItem[];
+  readonly index: number;
+}
+
+export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScreenProps) {
+  const [player] = useState(() => createYoutubePlayer(playerSettingsFor(items, index)));
+  const [tracker] = useState(() => new PlaybackTracker(player));
+  const [details] = useState(() => new VideoDetailsLoader((videoId) => readVideoDescription(newHttpClient(), config.apiKey, videoId)));
+
+  useEffect(() => {
+    let requested = '';
+    const loadWhenChanged = (state: PlaybackState) => {
+      const { videoId } = fieldsOf(state);
+      if (videoId === '' || videoId === requested) return;
+      requested = videoId;
+      void details.loadDescription(videoId);
+    };
+    loadWhenChanged(tracker.state);
+    return tracker.subscribe(loadWhenChanged);
+  }, [tracker, details]);
+
+  useEffect(
+    () => () => {
+      player.pause();
+      tracker.close();
+      details.close();
+    },
+    [player, tracker, details],
+  );
+
+  return (
+    <ActivityScreenFrame activity={config}>
+      <PlayerLayout player={player} tracker={tracker} details={details} items={items} index={index} />
+    </ActivityScreenFrame>
+  );
+}
+
+interface LayoutProps {
+  readonly player: ReturnType<typeof createYoutubePlayer>;
+  readonly tracker: PlaybackTracker;
+  readonly details: VideoDetailsLoader;
+  readonly items: readonly VideoItem[];
+  readonly index: number;
+}
+
+const TAB_ROUTES = [
+  { key: 'description', title: 'Description' },
+  { key: 'playlist', title: 'Playlist' },
+];
+
+function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
+  const theme = useAppTheme();
+  const { width } = useScreenSize();
+  const state = useHolder(tracker);
+  const fields = fieldsOf(state);
+  const [tab, setTab] = useState(0);
+  const controlColor = toCss(theme.colorScheme.primaryVariant);
+  const PlayerView = player.View;
+
+  const onPlayAt = useCallback((row: number) => player.playVideoAt(row), [player]);
+  const onSeek = useCallback((positionMs: number) => player.seekTo(positionMs / 1000), [player]);
+
+  const { title, author, videoId } = fields;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) =>
+      route.key === 'description' ? (
+        <DescriptionTab title={title} author={author} tapped={items[index]} details={details} />
+      ) : (
+        <PlaylistTab items={items} currentVideoId={videoId} fallbackIndex={index} onPlayAt={onPlayAt} />
+      ),
+    [title, author, videoId, items, index, details, onPlayAt],
+  );
+  const navigationState = useMemo(() => ({ index: tab, routes: TAB_ROUTES }), [tab]);
+
+  return (
+    <View style={styles.page}>
+      <View testID="youtube-player" style={styles.player}>
+        <PlayerView style={StyleSheet.absoluteFill} />
+      </View>
+      <TabView
+        style={styles.tabs}
+        navigationState={navigationState}
+        onIndexChange={setTab}
+        initialLayout={{ width }}
+        renderScene={renderScene}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled={false}
+            style={styles.tabBar}
+            indicatorStyle={styles.tabIndicator}
+            activeColor="#000000"
+            inactiveColor="#000000"
+          />
+        )}
+      />
+      <Divider style={styles.divider} />
+      <View style={styles.seekBar}>
+        <SeekBar positionMs={fields.positionMs} bufferedMs={fields.bufferedPositionMs} durationMs={fields.durationMs} onSeek={onSeek} />
+      </View>
+      <View style={styles.controls}>
+        <Control label="Previous" icon={PLAYER_ICONS.previous} color={controlColor} onPress={() => tracker.previous()} />
+        <View style={styles.gap1} />
+        <Control label="Back 10 seconds" icon={PLAYER_ICONS.back10} color={controlColor} onPress={() => seekBy(player, -TEN_SECONDS_MS)} />
+        <View style={styles.gap2} />
+        <PlayPauseButton state={state} color={controlColor} onPress={() => tracker.togglePlayPause()} />
+        <View style={styles.gap2} />
+        <Control label="Forward 10 seconds" icon={PLAYER_ICONS.forward10} color={controlColor} onPress={() => seekBy(player, TEN_SECONDS_MS)} />
+        <View style={styles.gap1} />
+        <Control label="Next" icon={PLAYER_ICONS.next} color={controlColor} onPress={() => tracker.next()} />
+      </View>
+      <View style={styles.speed}>
+        <SpeedMenu onRate={(rate) => player.setPlaybackRate(rate)} />
+      </View>
+    </View>
+  );
+}
+
+function Control({ label, icon, color, onPress }: { label: string; icon: (typeof PLAYER_ICONS)[keyof typeof PLAYER_ICONS]; color: string; onPress: () => void }) {
+  return (
+    <IconButton
+      accessibilityLabel={label}
+      size={40}
+      style={styles.control}
+      onPress={onPress}
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, boxShadow: 'none' },
+  tabIndicator: { backgroundColor: '#000000' },
+  divider: { height: 1 },
+  seekBar: { marginTop: 16, marginHorizontal: 8, marginBottom: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  control: { margin: 0 },
+  gap1: { flex: 1 },
+  gap2: { flex: 2 },
+  speed: { flexDirection: 'row', marginTop: 16, marginLeft: 9, marginRight: 8, marginBottom: 8 },
+});

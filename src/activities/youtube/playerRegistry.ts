@@ -1,0 +1,31 @@
+import type { VideoItem } from './youtubeSearchClient';
+
+/** The stack page of the player; its params are the activity's route, the tapped index and a list id. */
+export const YOUTUBE_PLAYER_ROUTE = '/youtube_player';
+
+export interface PlayerPageParams {
+  readonly route: string;
+  readonly index: number;
+  readonly list: string;
+}
+
+// Page params must survive the web address bar, so the list itself stays here, keyed by an id.
+const lists = new Map<string, readonly VideoItem[]>();
+let counter = 0;
+
+export function registerPlaylist(items: readonly VideoItem[]): string {
+  counter += 1;
+  const id = `${Date.now().toString(36)}-${counter}`;
+  lists.set(id, items);
+  return id;
+}
+
+/** The list behind an id; undefined after a reload or for an address typed by hand. */
+export const playlistOf = (id: string | undefined): readonly VideoItem[] | undefined =>
+  id === undefined ? undefined : lists.get(id);
+
+export function releasePlaylist(id: string): void {
+  lists.delete(id);
+}
+
+export const registeredPlaylistCount = (): number => lists.size;
