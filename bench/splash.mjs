@@ -4,7 +4,7 @@
 //  (b) splash timer fired → first dashboard tile painted (goal ≤ 150 ms).
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const SPLASH_EXIT_MARK = 'splash-timer-fired';

@@ -54,11 +54,17 @@ function configWithTiles(): { config: AppConfig; group: CarouselGroupConfig } {
 
 const flat = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style);
 
+/** Rows and tiles past the first frame's are drawn a frame later; nested ones a frame after that. */
+async function drawEverything() {
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 beforeEach(() => resetActivityNavigatorForTests(new ActivityNavigator()));
 
-test('on a 400-wide screen the row is 376 high and each two-cell tile takes 752: a card of 732 and its 20 margin', () => {
+test('on a 400-wide screen the row is 376 high and each two-cell tile takes 752: a card of 732 and its 20 margin', async () => {
   const { config, group } = configWithTiles();
   renderWithApp(<CarouselGroup group={group} />, { config });
+  await drawEverything();
   const row = flat(screen.getByTestId('carousel'));
   expect([row.width, row.height]).toEqual([400, 376]);
   const tiles = screen.getAllByTestId('tile');
@@ -70,9 +76,10 @@ test('on a 400-wide screen the row is 376 high and each two-cell tile takes 752:
   expect(room.width - flat(tiles[0]).paddingLeft - flat(tiles[0]).paddingRight).toBe(732);
 });
 
-test('the caption keeps a line for an empty subtitle', () => {
+test('the caption keeps a line for an empty subtitle', async () => {
   const { config, group } = configWithTiles();
   renderWithApp(<CarouselGroup group={group} />, { config });
+  await drawEverything();
   const [empty, filled] = screen.getAllByTestId('tile');
   expect(within(empty).getByText('\u200b')).toBeOnTheScreen();
   expect(within(filled).getByText('Second line')).toBeOnTheScreen();
@@ -85,6 +92,7 @@ test('a tap opens the tile’s activity through the navigator, pushed on top', a
   navigator.addInterceptor({ interceptOpen: () => false, activityOpening: (activity) => opened.push(activity.route) });
   resetActivityNavigatorForTests(navigator);
   renderWithApp(<CarouselGroup group={group} />, { config, route: TEST_ROUTES.dashboard });
+  await drawEverything();
 
   await act(async () => fireEvent.press(screen.getByLabelText('Test Channel')));
   expect(opened).toEqual([TEST_ROUTES.youtube]);

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useScreenSize } from '../../app/screenSize';
 import { tryResolveRef } from '../../config/lookup';
 import type { CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '../../config/model';
+import { useProgressiveCount } from '../dashboard/progressiveCount';
 import { mainAxisLength } from '../dashboard/tileShape';
 import { CarouselTile } from './CarouselTile';
 
@@ -26,24 +27,23 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
   );
   const rowHeight = group.heightFactor * width;
 
-  // With one row the cell is a square as high as the row.
-  const renderItem: ListRenderItem<Item> = ({ item }) => (
-    <View style={{ width: mainAxisLength(item.tile.shape, rowHeight), height: rowHeight }}>
-      <CarouselTile tile={item.tile} />
-    </View>
-  );
+  // A sample tile is wider than the screen, so the first frame needs only one.
+  const drawn = useProgressiveCount(items.length, 1);
 
   return (
-    <FlatList
+    <ScrollView
       testID="carousel"
       horizontal
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={(item) => item.key}
       style={[styles.row, { width, height: rowHeight }]}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={1}
-    />
+    >
+      {items.slice(0, drawn).map((item) => (
+        // With one row the cell is a square as high as the row.
+        <View key={item.key} style={{ width: mainAxisLength(item.tile.shape, rowHeight), height: rowHeight }}>
+          <CarouselTile tile={item.tile} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

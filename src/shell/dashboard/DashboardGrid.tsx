@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { useScreenSize } from '../../app/screenSize';
@@ -9,7 +9,10 @@ import { CarouselGroup } from '../carousel/CarouselGroup';
 import { CarouselTile } from '../carousel/CarouselTile';
 import { CarouselTitle } from './CarouselTitle';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from './componentRemoval';
+import { useProgressiveCount } from './progressiveCount';
 import { mainAxisLength } from './tileShape';
+
+const FIRST_FRAME_ROWS = 2;
 
 export interface GridSlot {
   readonly id: number;
@@ -74,19 +77,15 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
     [],
   );
 
-  const renderItem: ListRenderItem<GridSlot> = ({ item, index }) => (
-    <GridItem slot={item} height={mainAxisLength(shapes[index], width)} onRemoval={remove} />
-  );
+  // The first frame after opening draws the top rows only; the rest follow a frame later.
+  const drawn = useProgressiveCount(slots.length, FIRST_FRAME_ROWS);
 
   return (
-    <FlatList
-      data={slots}
-      extraData={shapes}
-      renderItem={renderItem}
-      keyExtractor={(slot) => String(slot.id)}
-      style={styles.grid}
-      initialNumToRender={2}
-    />
+    <ScrollView style={styles.grid}>
+      {slots.slice(0, drawn).map((slot, index) => (
+        <GridItem key={slot.id} slot={slot} height={mainAxisLength(shapes[index], width)} onRemoval={remove} />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -49,8 +49,10 @@ function dashboardConfig(components: Record<string, DashboardComponent>, ids: st
   return { ...base, activities: [entryOf(dashboard, components), ...base.activities.slice(1)] };
 }
 
-function renderDashboard(config: AppConfig) {
-  return renderWithApp(<DashboardScreen entry={config.activities[0]} />, { config, route: TEST_ROUTES.dashboard });
+async function renderDashboard(config: AppConfig) {
+  const rendered = renderWithApp(<DashboardScreen entry={config.activities[0]} />, { config, route: TEST_ROUTES.dashboard });
+  await drawEverything();
+  return rendered;
 }
 
 const card = (image: string): NativeAdCardConfig => ({
@@ -69,40 +71,45 @@ const roomOf = (element: ReturnType<typeof screen.getByTestId>) => {
   return StyleSheet.flatten(node?.props.style);
 };
 
+/** Rows and tiles past the first frame's are drawn a frame later; nested ones a frame after that. */
+async function drawEverything() {
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 beforeEach(() => resetActivityNavigatorForTests(new ActivityNavigator()));
 
-test('rows in the configured order, a component listed twice shown twice, a native card two column widths high', () => {
+test('rows in the configured order, a component listed twice shown twice, a native card two column widths high', async () => {
   const config = dashboardConfig(
     { t_1: title('First'), t_2: title('Second'), c_1: card('card.jpg') },
     ['t_1', 'c_1', 't_2', 't_1'],
   );
-  renderDashboard(config);
+  await renderDashboard(config);
   expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['First', 'Second', 'First']);
   expect(roomOf(screen.getByTestId('native-ad-card')).height).toBe(2 * WIDTH);
 });
 
-test('an empty dashboard draws an empty column', () => {
-  renderDashboard(dashboardConfig({}, []));
+test('an empty dashboard draws an empty column', async () => {
+  await renderDashboard(dashboardConfig({}, []));
   expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
   expect(screen.queryAllByRole('header')).toEqual([]);
 });
 
-test('a removal notice takes the card off; the rows around it stay in order; a new dashboard page has it again', () => {
+test('a removal notice takes the card off; the rows around it stay in order; a new dashboard page has it again', async () => {
   const config = dashboardConfig({ t_1: title('Above'), c_1: card('middle.jpg'), t_2: title('Below') }, ['t_1', 'c_1', 't_2']);
-  const first = renderDashboard(config);
+  const first = await renderDashboard(config);
   act(() => fireEvent.press(screen.getByTestId('native-ad-card')));
   expect(screen.queryByTestId('native-ad-card')).toBeNull();
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Above', 'Below']);
   first.unmount();
 
-  renderDashboard(config);
+  await renderDashboard(config);
   expect(screen.getByTestId('native-ad-card')).toBeOnTheScreen();
 });
 
-test('of the same card shown twice, the one that sends the notice goes', () => {
+test('of the same card shown twice, the one that sends the notice goes', async () => {
   const config = dashboardConfig({ c_1: card('twice.jpg'), t_1: title('Between') }, ['c_1', 't_1', 'c_1']);
-  renderDashboard(config);
+  await renderDashboard(config);
   act(() => fireEvent.press(screen.getAllByTestId('native-ad-card')[1]));
   expect(screen.getAllByText(/twice\.jpg|Between/).map((text) => text.props.children)).toEqual(['twice.jpg', 'Between']);
 });
