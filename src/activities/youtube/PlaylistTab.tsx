@@ -99,7 +99,7 @@ const PlaylistRow = memo(function PlaylistRow({
     <Pressable
       testID="playlist-row"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPlayAt(index)}
       style={[styles.row, selected && { backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.12)) }]}
     >

@@ -186,6 +186,7 @@ function Control({ label, icon, color, onPress }: { label: string; icon: (typeof
     <IconButton
       accessibilityLabel={label}
       size={40}
+      containerColor="transparent"
       style={styles.control}
       onPress={onPress}
       icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
