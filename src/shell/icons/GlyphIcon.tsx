@@ -1,4 +1,6 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+// One icon set per import: the package's index pulls in every icon set it has.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1, margin: 4, borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', paddingHorizontal: 4, outlineWidth: 0 },
+  // No focus ring: the field has no visible border line.
+  input: { flex: 1, height: '100%', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
 });
