@@ -4,7 +4,9 @@
 //  (b) splash timer fired → first dashboard tile painted (goal ≤ 150 ms).
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
-const RUNS = 9;
+// The first figure is small and the machine's noise is not, so it takes more runs.
+const PAINT_RUNS = 15;
+const HAND_OVER_RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const SPLASH_EXIT_MARK = 'splash-timer-fired';
@@ -28,24 +30,29 @@ export async function run({ baseUrl, browser }) {
   const app = [];
   const plain = [];
   const handOver = [];
+  const measureApp = async () => app.push((await measure(browser, `${baseUrl}/`, false)).pictureMs);
+  const measurePlain = async () => {
+    await setPing({ body: PLAIN_PAGE, contentType: 'text/html; charset=utf-8' });
+    plain.push((await measure(browser, `${baseUrl}/v3/ping/`, false)).pictureMs);
+    await setPing({ body: {} });
+  };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      await setPing({ body: PLAIN_PAGE, contentType: 'text/html; charset=utf-8' });
-      plain.push((await measure(browser, `${baseUrl}/v3/ping/`, false)).pictureMs);
-      await setPing({ body: {} });
-      const sample = await measure(browser, `${baseUrl}/`, true);
-      app.push(sample.pictureMs);
-      handOver.push(sample.tileAfterTimerMs);
+    // Pairs in alternating order, so that a drift of the machine's load weighs on both pages alike.
+    for (let i = 0; i < PAINT_RUNS; i += 1) {
+      if (i % 2 === 0) await measureApp();
+      await measurePlain();
+      if (i % 2 === 1) await measureApp();
     }
+    for (let i = 0; i < HAND_OVER_RUNS; i += 1) handOver.push((await measure(browser, `${baseUrl}/`, true)).tileAfterTimerMs);
   } finally {
     await setPing({ body: {} });
   }
   const ratio = median(app) / median(plain);
   return [
-    { figure: `(a) splash picture painted, app page, median of ${RUNS}`, value: median(app), unit: 'ms' },
-    { figure: `(a) same picture, plain page, median of ${RUNS}`, value: median(plain), unit: 'ms' },
+    { figure: `(a) splash picture painted, app page, median of ${PAINT_RUNS}`, value: median(app), unit: 'ms' },
+    { figure: `(a) same picture, plain page, median of ${PAINT_RUNS}`, value: median(plain), unit: 'ms' },
     { figure: '(a) ratio app / plain (goal ≤ 1.3)', value: ratio.toFixed(2) },
-    { figure: `(b) timer fired → first tile painted, median of ${RUNS} (goal ≤ 150)`, value: median(handOver), unit: 'ms' },
+    { figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS} (goal ≤ 150)`, value: median(handOver), unit: 'ms' },
     { figure: '(b) slowest', value: Math.max(...handOver), unit: 'ms' },
   ];
 }
