@@ -1,0 +1,98 @@
+// Opens a YouTube list from its dashboard tile, opens the player on the third video, and goes back twice, 50 times.
+// Reports the JS heap after a forced garbage collection before and after the rounds (goal: growth under 2 MB) and
+// the requests each opening made of the Data API fake (goal: one search per list opening, one details read per
+// player opening). The baseline is taken after one warm-up round, so that code and fonts loaded on first use
+// do not count as growth.
+const ROUNDS = 50;
+const VIEWPORT = { width: 412, height: 915 };
+const MB = 1024 * 1024;
+
+export async function run({ baseUrl, browser }) {
+  const control = (path, init) => fetch(`${baseUrl}/__sandbox/${path}`, init).then((response) => response.json());
+  await control('reset', { method: 'POST' });
+  // No interstitials: they would stand between the tile and the list, and their ads are not what is measured here.
+  await control('ping', { method: 'POST', body: JSON.stringify({ body: { isEnabled: false } }) });
+
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    const cdp = await context.newCDPSession(page);
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const visible = (testId) => page.getByTestId(testId).filter({ visible: true });
+
+    await page.goto(`${baseUrl}/`);
+    await page.waitForURL((url) => url.pathname.startsWith('/dashboard_'), { timeout: 30_000 });
+    const dashboard = new URL(page.url()).pathname;
+    const tile = await findYoutubeTile(page, dashboard);
+
+    const round = async () => {
+      await page.getByRole('button', { name: tile, exact: true }).first().click();
+      await visible('video-card').nth(2).waitFor();
+      await visible('video-card').nth(2).click();
+      await page.waitForFunction(() => /^playing /.test(document.querySelector('[data-testid="fake-youtube-status"]')?.textContent ?? ''));
+      await visible('video-description').waitFor();
+      await page.goBack();
+      await visible('video-card').first().waitFor();
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === dashboard);
+      await visible('dashboard').waitFor();
+      // The stand-in player script logs every call for the browser tests; that log is not the app's memory.
+      await page.evaluate(() => {
+        const log = window.__fakeYouTube;
+        if (log) {
+          log.calls.length = 0;
+          log.players.length = 0;
+        }
+      });
+    };
+
+    await round();
+    const startHeap = await heapAfterGc();
+    await control('youtube/requests', { method: 'DELETE' });
+    const started = Date.now();
+    for (let i = 0; i < ROUNDS; i += 1) await round();
+    const elapsedMs = Date.now() - started;
+    const endHeap = await heapAfterGc();
+    const requests = await control('youtube/requests');
+    const searches = requests.filter((request) => request.path === '/youtube/v3/search');
+    const firstPages = searches.filter((request) => !('pageToken' in request.query));
+    const details = requests.filter((request) => request.path === '/youtube/v3/videos');
+
+    return [
+      { figure: 'rounds (list + player opened and closed)', value: ROUNDS },
+      { figure: 'JS heap after GC, start', value: startHeap / MB, unit: 'MB' },
+      { figure: 'JS heap after GC, end', value: endHeap / MB, unit: 'MB' },
+      { figure: 'JS heap growth', value: (endHeap - startHeap) / MB, unit: 'MB' },
+      { figure: 'search requests per list opening', value: (searches.length / ROUNDS).toFixed(2) },
+      { figure: 'first-page requests per list opening', value: (firstPages.length / ROUNDS).toFixed(2) },
+      { figure: 'video details requests per player opening', value: (details.length / ROUNDS).toFixed(2) },
+      { figure: 'time per round', value: elapsedMs / ROUNDS, unit: 'ms' },
+    ];
+  } finally {
+    await context.close();
+    await control('reset', { method: 'POST' });
+  }
+}
+
+/** The label of a dashboard tile that opens a YouTube list (tiles carry their activity's title). */
+async function findYoutubeTile(page, dashboard) {
+  const labels = await page
+    .getByTestId('tile')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  for (const label of labels) {
+    if (!label) continue;
+    await page.getByRole('button', { name: label, exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname !== dashboard);
+    const isYoutube = new URL(page.url()).pathname.startsWith('/youtube_');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === dashboard);
+    if (isYoutube) return label;
+  }
+  throw new Error('No dashboard tile opens a YouTube list');
+}
