@@ -53,8 +53,10 @@ test('a failed connection is a NetworkError carrying the cause', async () => {
     throw cause;
   }) as unknown as typeof fetch;
   const failure = await createHttpClient()
-    .get('https://api.test/x')
+    .get('https://api.test/x?key=SECRET')
     .catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(NetworkError);
   expect((failure as NetworkError).cause).toBe(cause);
+  // The key travels in the query; messages may end up in logs and reports.
+  expect((failure as NetworkError).message).not.toContain('key=');
 });

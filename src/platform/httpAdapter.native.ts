@@ -1,5 +1,5 @@
 import type { HttpClient } from './http';
-import { NetworkError } from './networkError';
+import { NetworkError, addressWithoutQuery } from './networkError';
 
 export function createHttpClient(): HttpClient {
   return {
@@ -10,7 +10,7 @@ export function createHttpClient(): HttpClient {
         const text = await response.text();
         return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, text };
       } catch (error) {
-        throw new NetworkError(`GET ${url} failed: ${String(error)}`, { cause: error });
+        throw new NetworkError(`GET ${addressWithoutQuery(url)} failed: ${String(error)}`, { cause: error });
       }
     },
   };

@@ -1,5 +1,5 @@
 import type { HttpClient } from './http';
-import { NetworkError } from './networkError';
+import { NetworkError, addressWithoutQuery } from './networkError';
 
 /** The charset a Content-Type declares, lower-cased, e.g. "iso-8859-1"; undefined when there is none. */
 export function charsetOf(contentType: string | undefined): string | undefined {
@@ -28,7 +28,7 @@ export function createHttpClient(): HttpClient {
         response = await fetch(url);
         bytes = await response.arrayBuffer();
       } catch (error) {
-        throw new NetworkError(`GET ${url} failed: ${String(error)}`, { cause: error });
+        throw new NetworkError(`GET ${addressWithoutQuery(url)} failed: ${String(error)}`, { cause: error });
       }
       const contentType = response.headers.get('content-type') ?? undefined;
       return { status: response.status, contentType, text: decode(bytes, contentType) };

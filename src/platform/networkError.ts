@@ -5,3 +5,6 @@ export class NetworkError extends Error {
     this.name = 'NetworkError';
   }
 }
+
+/** The address for a message: the query may carry a key, so it stays out. */
+export const addressWithoutQuery = (url: string): string => url.split(/[?#]/)[0];

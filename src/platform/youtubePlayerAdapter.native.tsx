@@ -49,6 +49,8 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
         // Our page and the player's frames load here; a link the player opens (its logo, a title) goes to the system.
         onShouldStartLoadWithRequest={(request) => {
           if (!request.isTopFrame || OWN_PAGE.has(request.url)) return true;
+          // Only web addresses go to the system; anything else a frame asks for is dropped.
+          if (!/^https?:\/\//i.test(request.url)) return false;
           void urlLauncher().open(request.url).catch(() => undefined);
           return false;
         }}

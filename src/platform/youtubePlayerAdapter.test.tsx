@@ -66,6 +66,7 @@ test('the player frames load in the view; a link the player opens goes to the sy
   expect(decide({ url: 'https://www.youtube.com/', isTopFrame: true })).toBe(true);
   expect(decide({ url: 'https://www.youtube.com/embed/b?autoplay=1', isTopFrame: false })).toBe(true);
   expect(decide({ url: 'https://www.youtube.com/watch?v=b', isTopFrame: true })).toBe(false);
+  expect(decide({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
   expect(launcher.opened).toEqual(['https://www.youtube.com/watch?v=b']);
   setUrlLauncherForTests(undefined);
 });
