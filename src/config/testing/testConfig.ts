@@ -13,22 +13,10 @@ import {
   type WebsiteActivityConfig,
   type YoutubeActivityConfig,
 } from '../model';
+import { SAMPLE_COLOR_SCHEME } from '../sample/records';
 
-export const testScheme: ColorSchemeConfig = {
-  primary: 0xffad2c6a,
-  primaryVariant: 0xff851f51,
-  secondary: 0xff7986cb,
-  secondaryVariant: 0xff3f51b5,
-  surface: 0xfff7eaf1,
-  background: 0xfff7f6f4,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+// The sample's colours: records.ts holds only constants, no deployment settings.
+export const testScheme: ColorSchemeConfig = SAMPLE_COLOR_SCHEME;
 
 export const testAppTheme = buildAppTheme(testScheme);
 
