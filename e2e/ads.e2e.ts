@@ -3,10 +3,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildAppConfig } from '../src/config/sample';
-import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, screenshot, withScreenshotOnFailure } from './support/browser';
+import { appUrl, pathOf, sandbox, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 
 const config = buildAppConfig();
 const firstOf = (kind: string) => config.activities.map((entry) => entry.config).find((activity) => activity.kind === kind)!;
@@ -20,26 +20,8 @@ const NATIVE_CARDS = 3;
 // Longer than the preview's load time, so an interstitial load started by one opening is done by the next.
 const BETWEEN_OPENINGS_MS = 900;
 
-let browser: Browser;
-let page: Page;
-let pageErrors: Error[];
-
-const pathOf = (p: Page) => new URL(p.url()).pathname;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function freshPage(): Promise<Page> {
-  const fresh = await newPhonePage(browser);
-  fresh.setDefaultTimeout(15_000);
-  pageErrors = collectPageErrors(fresh);
-  return fresh;
-}
+// For both groups; the second one's build is served by a sandbox of its own.
+const phone = setUpPhonePage();
 
 /** Waits until the banner inside the strip has the given height. */
 async function bannerHeight(p: Page, height: number) {
@@ -53,26 +35,16 @@ async function bannerHeight(p: Page, height: number) {
 }
 
 describe('with every demo ad loading', () => {
-  beforeEach(async () => {
-    await sandbox.reset();
-    page = await freshPage();
-  });
-
-  afterEach(async () => {
-    await page?.context().close();
-    expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-  });
-
   test.each([
     ['the dashboard', ROUTES.dashboard],
     ['a website', ROUTES.website],
   ])('%s has a banner in its strip, 50 high once loaded', async (name, route) => {
-    await withScreenshotOnFailure(page, `ads-banner-${name}`, async () => {
-      await page.goto(appUrl(route));
-      await page.getByTestId('banner-bar').getByTestId('banner-ad').waitFor({ state: 'attached' });
-      await bannerHeight(page, 50);
-      await page.getByLabel('Demo banner ad').waitFor({ state: 'visible' });
-      await screenshot(page, `ads-banner-${name}`);
+    await withScreenshotOnFailure(phone.page, `ads-banner-${name}`, async () => {
+      await phone.page.goto(appUrl(route));
+      await phone.page.getByTestId('banner-bar').getByTestId('banner-ad').waitFor({ state: 'attached' });
+      await bannerHeight(phone.page, 50);
+      await phone.page.getByLabel('Demo banner ad').waitFor({ state: 'visible' });
+      await screenshot(phone.page, `ads-banner-${name}`);
     });
   });
 
@@ -80,35 +52,35 @@ describe('with every demo ad loading', () => {
     ['a YouTube channel', ROUTES.youtube, firstOf('youtube').title],
     ['About', ROUTES.about, firstOf('about').title],
   ])('%s has no banner strip', async (name, route, title) => {
-    await withScreenshotOnFailure(page, `ads-no-banner-${name}`, async () => {
-      await page.goto(appUrl(route));
-      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-      await page.waitForTimeout(1000);
-      expect(await page.getByTestId('banner-bar').count()).toBe(0);
-      expect(await page.getByTestId('banner-ad').count()).toBe(0);
+    await withScreenshotOnFailure(phone.page, `ads-no-banner-${name}`, async () => {
+      await phone.page.goto(appUrl(route));
+      await phone.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      await phone.page.waitForTimeout(1000);
+      expect(await phone.page.getByTestId('banner-bar').count()).toBe(0);
+      expect(await phone.page.getByTestId('banner-ad').count()).toBe(0);
     });
   });
 
   test('the three native ad cards of the dashboard show demo ads', async () => {
-    await withScreenshotOnFailure(page, 'ads-native-cards', async () => {
-      await page.goto(appUrl(ROUTES.dashboard));
-      const cards = page.getByTestId('native-ad-card');
-      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count, NATIVE_CARDS);
+    await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
+      await phone.page.goto(appUrl(ROUTES.dashboard));
+      const cards = phone.page.getByTestId('native-ad-card');
+      await phone.page.waitForFunction((count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count, NATIVE_CARDS);
       for (let i = 0; i < NATIVE_CARDS; i += 1) {
         const card = cards.nth(i);
         await card.scrollIntoViewIfNeeded();
         await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
         expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
-        if (i === 0) await screenshot(page, 'ads-native-card');
+        if (i === 0) await screenshot(phone.page, 'ads-native-card');
       }
     });
   });
 
   /** Taps the first tile: resolves once the app has navigated away or an interstitial is on screen. */
   async function openFirstTile(): Promise<'navigated' | 'interstitial'> {
-    const from = pathOf(page);
+    const from = pathOf(phone.page);
     await visibleTile().click();
-    const outcome = await page.waitForFunction(
+    const outcome = await phone.page.waitForFunction(
       (start) =>
         document.querySelector('[data-testid="interstitial-ad"]') ? 'interstitial' : location.pathname !== start ? 'navigated' : false,
       from,
@@ -117,14 +89,14 @@ describe('with every demo ad loading', () => {
   }
 
   // The stack keeps the screens beneath the top one in the page, hidden.
-  const visibleTile = () => page.getByTestId('tile').getByRole('button').filter({ visible: true }).first();
+  const visibleTile = () => phone.page.getByTestId('tile').getByRole('button').filter({ visible: true }).first();
 
   async function backToDashboard() {
     // The app's own back button: the browser's would step back inside the web page first.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.waitForURL((url) => url.pathname === ROUTES.dashboard);
+    await phone.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await phone.page.waitForURL((url) => url.pathname === ROUTES.dashboard);
     await visibleTile().waitFor({ state: 'visible' });
-    await page.waitForTimeout(BETWEEN_OPENINGS_MS);
+    await phone.page.waitForTimeout(BETWEEN_OPENINGS_MS);
   }
 
   /** Opens and leaves activities until an interstitial shows; answers how many openings went through first. */
@@ -137,34 +109,34 @@ describe('with every demo ad loading', () => {
   }
 
   test('after the warm-up an opening shows the interstitial, the activity opens when it is closed, and the next opening within 30 s goes straight through', async () => {
-    await withScreenshotOnFailure(page, 'ads-interstitial', async () => {
-      await page.goto(appUrl(ROUTES.dashboard));
-      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
+    await withScreenshotOnFailure(phone.page, 'ads-interstitial', async () => {
+      await phone.page.goto(appUrl(ROUTES.dashboard));
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       const target = firstTileRoute();
 
       // A warm-up of 2 to 5 openings, then one that starts the load: the earliest ad is the 4th opening.
       const through = await openUntilInterstitial(8);
       expect(through).toBeGreaterThanOrEqual(3);
       expect(through).toBeLessThanOrEqual(6);
-      await screenshot(page, 'ads-interstitial');
+      await screenshot(phone.page, 'ads-interstitial');
 
-      await page.waitForTimeout(1000);
-      expect(pathOf(page)).toBe(ROUTES.dashboard);
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await page.waitForURL((url) => url.pathname === target);
-      expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
+      await phone.page.waitForTimeout(1000);
+      expect(pathOf(phone.page)).toBe(ROUTES.dashboard);
+      await phone.page.getByRole('button', { name: 'Close ad' }).click();
+      await phone.page.waitForURL((url) => url.pathname === target);
+      expect(await phone.page.getByTestId('interstitial-ad').count()).toBe(0);
 
       await backToDashboard();
       expect(await openFirstTile()).toBe('navigated');
-      expect(pathOf(page)).toBe(target);
+      expect(pathOf(phone.page)).toBe(target);
     });
   });
 
   test('with the ping answering "isEnabled": false no interstitial shows', async () => {
-    await withScreenshotOnFailure(page, 'ads-interstitial-off', async () => {
+    await withScreenshotOnFailure(phone.page, 'ads-interstitial-off', async () => {
       await sandbox.setPing({ isEnabled: false });
-      await page.goto(appUrl(ROUTES.dashboard));
-      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      await phone.page.goto(appUrl(ROUTES.dashboard));
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       expect(await openUntilInterstitial(8)).toBeUndefined();
     });
   });
@@ -220,27 +192,18 @@ describe('with the native placement failing', () => {
     variant?.process.kill();
   });
 
-  beforeEach(async () => {
-    page = await freshPage();
-  });
-
-  afterEach(async () => {
-    await page?.context().close();
-    expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-  });
-
   test('the cards leave the dashboard and the rows below move up; the banner stays', async () => {
-    await withScreenshotOnFailure(page, 'ads-native-fail', async () => {
-      await page.goto(`${variant!.url}${ROUTES.dashboard}`);
-      await page.getByTestId('tile').first().waitFor({ state: 'visible' });
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
-      const carousels = page.getByTestId('carousel');
+    await withScreenshotOnFailure(phone.page, 'ads-native-fail', async () => {
+      await phone.page.goto(`${variant!.url}${ROUTES.dashboard}`);
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      await phone.page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
+      const carousels = phone.page.getByTestId('carousel');
       expect(await carousels.count()).toBeGreaterThanOrEqual(2);
       // The second row now follows the first directly, with only its heading between them.
       const [first, second] = [await carousels.nth(0).boundingBox(), await carousels.nth(1).boundingBox()];
       expect(second!.y - (first!.y + first!.height)).toBeLessThan(200);
-      await bannerHeight(page, 50);
-      await screenshot(page, 'ads-native-fail');
+      await bannerHeight(phone.page, 50);
+      await screenshot(phone.page, 'ads-native-fail');
     });
   });
 });

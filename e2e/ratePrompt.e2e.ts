@@ -1,66 +1,43 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { buildAppConfig } from '../src/config/sample';
-import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, screenshot, withScreenshotOnFailure } from './support/browser';
+import { appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const config = buildAppConfig();
 
-let browser: Browser;
-let page: Page;
-let context: BrowserContext;
-let pageErrors: Error[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = setUpPhonePage();
 
 /** A fresh installation whose saved earliest date is a day in the past; reloads keep what the app saves. */
 beforeEach(async () => {
-  await sandbox.reset();
-  page = await newPhonePage(browser);
-  page.setDefaultTimeout(15_000);
-  context = page.context();
-  pageErrors = collectPageErrors(page);
-  await context.addInitScript((minimumDate) => {
+  await phone.page.context().addInitScript((minimumDate) => {
     if (sessionStorage.getItem('rate-prompt-seeded')) return;
     sessionStorage.setItem('rate-prompt-seeded', '1');
     localStorage.setItem('rateApp_minimumDate', JSON.stringify(minimumDate));
   }, Date.now() - DAY_MS);
 });
 
-afterEach(async () => {
-  await context?.close();
-  expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-});
-
-const saved = (key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
-const dialog = () => page.getByTestId('rate-prompt');
+const saved = (key: string) => phone.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
+const dialog = () => phone.page.getByTestId('rate-prompt');
 
 async function openAppUntilPrompt() {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await phone.page.goto(appUrl('/'));
+  await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await dialog().waitFor({ state: 'visible' });
 }
 
 /** After a reload the dashboard is drawn again, with time for the after-frame check, and no dialog comes. */
 async function expectNoPromptAfterReload() {
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1500);
+  await phone.page.reload();
+  await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await phone.page.waitForTimeout(1500);
   expect(await dialog().count()).toBe(0);
 }
 
 test('the prompt comes over the dashboard; "MAYBE LATER" puts it off ten days, also after a reload', async () => {
-  await withScreenshotOnFailure(page, 'rate-prompt-later', async () => {
+  await withScreenshotOnFailure(phone.page, 'rate-prompt-later', async () => {
     await openAppUntilPrompt();
     await expect(dialog().getByText('Rate app', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(dialog().getByText(config.rateApp.message, { exact: true }).isVisible()).resolves.toBe(true);
-    await screenshot(page, 'rate-prompt-shown');
+    await screenshot(phone.page, 'rate-prompt-shown');
 
     const pressedAt = Date.now();
     await dialog().getByText('MAYBE LATER', { exact: true }).click();
@@ -78,9 +55,9 @@ test('the prompt comes over the dashboard; "MAYBE LATER" puts it off ten days, a
 });
 
 test('a tap beside the dialog counts as "MAYBE LATER"', async () => {
-  await withScreenshotOnFailure(page, 'rate-prompt-dismiss', async () => {
+  await withScreenshotOnFailure(phone.page, 'rate-prompt-dismiss', async () => {
     await openAppUntilPrompt();
-    await page.mouse.click(8, 8);
+    await phone.page.mouse.click(8, 8);
     await dialog().waitFor({ state: 'detached' });
     expect(await saved('rateApp_minimumDate')).toBeGreaterThan(Date.now() + 9 * DAY_MS);
     await expectNoPromptAfterReload();
@@ -88,7 +65,8 @@ test('a tap beside the dialog counts as "MAYBE LATER"', async () => {
 });
 
 test('"RATE" opens the store page in a new tab and the prompt never comes back', async () => {
-  await withScreenshotOnFailure(page, 'rate-prompt-rate', async () => {
+  await withScreenshotOnFailure(phone.page, 'rate-prompt-rate', async () => {
+    const context = phone.page.context();
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
@@ -108,7 +86,7 @@ test('"RATE" opens the store page in a new tab and the prompt never comes back',
 });
 
 test('"NO THANKS" ends the prompt for good', async () => {
-  await withScreenshotOnFailure(page, 'rate-prompt-no', async () => {
+  await withScreenshotOnFailure(phone.page, 'rate-prompt-no', async () => {
     await openAppUntilPrompt();
     await dialog().getByText('NO THANKS', { exact: true }).click();
     await dialog().waitFor({ state: 'detached' });

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildAppConfig } from '../src/config/sample';
 import type { AboutActivityConfig } from '../src/config/model';
-import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, withScreenshotOnFailure } from './support/browser';
+import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.config);
@@ -11,55 +11,32 @@ const firstWebsite = activities.find((activity) => activity.kind === 'website')!
 // The one activity whose top bar has the Search action, and its keywords.
 const searchable = activities.find((activity) => activity.toolbarActions.some((action) => action.kind === 'search') && activity.kind !== 'dashboard')!;
 
-let browser: Browser;
-let page: Page;
-let pageErrors: Error[];
+const phone = setUpPhonePage();
 
-const pathOf = (p: Page) => new URL(p.url()).pathname;
 const visibleTopBar = (p: Page) => p.getByTestId('top-bar').filter({ visible: true });
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  page = await newPhonePage(browser);
-  page.setDefaultTimeout(15_000);
-  pageErrors = collectPageErrors(page);
-});
-
-afterEach(async () => {
-  await page?.context().close();
-  expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-});
 
 describe('About', () => {
   test('the About action opens "/about" with the version line and the quoted title; Back returns', async () => {
-    await withScreenshotOnFailure(page, 'shell-about', async () => {
-      await page.goto(appUrl(firstWebsite.route));
-      await visibleTopBar(page).getByRole('button', { name: 'About' }).click();
-      await page.getByTestId('about').waitFor();
-      expect(pathOf(page)).toBe('/about');
-      const aboutPage = page.getByTestId('about');
+    await withScreenshotOnFailure(phone.page, 'shell-about', async () => {
+      await phone.page.goto(appUrl(firstWebsite.route));
+      await visibleTopBar(phone.page).getByRole('button', { name: 'About' }).click();
+      await phone.page.getByTestId('about').waitFor();
+      expect(pathOf(phone.page)).toBe('/about');
+      const aboutPage = phone.page.getByTestId('about');
       await aboutPage.getByText('VERSION 2.0.7 / 2.0.0', { exact: true }).waitFor();
       await aboutPage.getByText(config.appName, { exact: true }).waitFor();
       expect(config.appName.startsWith('"')).toBe(true);
       // No action buttons on About, only the way back.
-      const bar = visibleTopBar(page);
+      const bar = visibleTopBar(phone.page);
       expect(await bar.getByRole('button').count()).toBe(1);
       await bar.getByRole('button', { name: 'Back' }).click();
-      await page.waitForURL((url) => url.pathname === firstWebsite.route);
-      await visibleTopBar(page).getByText(firstWebsite.title, { exact: true }).waitFor();
+      await phone.page.waitForURL((url) => url.pathname === firstWebsite.route);
+      await visibleTopBar(phone.page).getByText(firstWebsite.title, { exact: true }).waitFor();
     });
   });
 
   async function boxes() {
-    const box = async (text: string) => (await page.getByTestId('about').getByText(text, { exact: true }).boundingBox())!;
+    const box = async (text: string) => (await phone.page.getByTestId('about').getByText(text, { exact: true }).boundingBox())!;
     return {
       author: await box(about.author),
       button: await box("DEVELOPER'S PAGE (AD)"),
@@ -69,9 +46,9 @@ describe('About', () => {
   }
 
   test('on a tall screen the spare height goes one fifth above the button and four fifths above the contact link', async () => {
-    await withScreenshotOnFailure(page, 'shell-about-tall', async () => {
-      await page.goto(appUrl('/about'));
-      await page.getByTestId('about').getByText('Contact Developer').waitFor();
+    await withScreenshotOnFailure(phone.page, 'shell-about-tall', async () => {
+      await phone.page.goto(appUrl('/about'));
+      await phone.page.getByTestId('about').getByText('Contact Developer').waitFor();
       const { author, button, description, contact } = await boxes();
       // The button's text sits inside a 1-unit border and 20 units of padding; the fixed gaps are 8 above the
       // button and 32 + 8 around the flexible gaps before the link.
@@ -83,65 +60,65 @@ describe('About', () => {
   });
 
   test('on a short screen the gaps shrink to nothing and the whole page scrolls', async () => {
-    await withScreenshotOnFailure(page, 'shell-about-short', async () => {
-      await page.setViewportSize({ width: 412, height: 420 });
-      await page.goto(appUrl('/about'));
-      await page.getByTestId('about').getByText('Contact Developer').waitFor({ state: 'attached' });
+    await withScreenshotOnFailure(phone.page, 'shell-about-short', async () => {
+      await phone.page.setViewportSize({ width: 412, height: 420 });
+      await phone.page.goto(appUrl('/about'));
+      await phone.page.getByTestId('about').getByText('Contact Developer').waitFor({ state: 'attached' });
       const { author, button } = await boxes();
       expect(button.y - 21 - 8 - (author.y + author.height)).toBeLessThan(1);
-      const scroll = await page.getByTestId('about').evaluate((el) => ({ height: el.scrollHeight, visible: el.clientHeight }));
+      const scroll = await phone.page.getByTestId('about').evaluate((el) => ({ height: el.scrollHeight, visible: el.clientHeight }));
       expect(scroll.height).toBeGreaterThan(scroll.visible);
     });
   });
 });
 
 describe('search', () => {
-  const field = () => page.getByTestId('search-field').filter({ visible: true });
-  const results = () => page.getByTestId('search-results').filter({ visible: true });
-  const openSearch = () => visibleTopBar(page).getByRole('button', { name: 'Search' }).click();
+  const field = () => phone.page.getByTestId('search-field').filter({ visible: true });
+  const results = () => phone.page.getByTestId('search-results').filter({ visible: true });
+  const openSearch = () => visibleTopBar(phone.page).getByRole('button', { name: 'Search' }).click();
 
   async function openSearchablePage() {
-    await page.goto(appUrl(searchable.route));
+    await phone.page.goto(appUrl(searchable.route));
     await openSearch();
     await field().waitFor();
   }
 
   test('no match says so, a keyword finds its activity, Escape closes the strip and the content is back', async () => {
-    await withScreenshotOnFailure(page, 'shell-search', async () => {
+    await withScreenshotOnFailure(phone.page, 'shell-search', async () => {
       await openSearchablePage();
       await field().fill('zzqqxxjj');
       await results().getByText('No matches found', { exact: true }).waitFor();
       await field().fill(searchable.searchKeywords[1]);
       await results().getByText(searchable.title, { exact: true }).waitFor();
-      await page.keyboard.press('Escape');
-      await page.getByTestId('search-results').waitFor({ state: 'detached' });
-      await page.getByTestId('search-overlay').waitFor({ state: 'hidden' });
-      expect(pathOf(page)).toBe(searchable.route);
+      await phone.page.keyboard.press('Escape');
+      await phone.page.getByTestId('search-results').waitFor({ state: 'detached' });
+      await phone.page.getByTestId('search-overlay').waitFor({ state: 'hidden' });
+      expect(pathOf(phone.page)).toBe(searchable.route);
     });
   });
 
   test('a result opens its activity on a new page; there the browser Back first closes the strip, then leaves', async () => {
-    await withScreenshotOnFailure(page, 'shell-search-back', async () => {
+    await withScreenshotOnFailure(phone.page, 'shell-search-back', async () => {
       await openSearchablePage();
       await field().fill(searchable.searchKeywords[0]);
       await results().getByText(searchable.title, { exact: true }).click();
       // The new page has one beneath it, so its top bar offers Back.
-      await visibleTopBar(page).getByRole('button', { name: 'Back' }).waitFor();
-      expect(pathOf(page)).toBe(searchable.route);
+      await visibleTopBar(phone.page).getByRole('button', { name: 'Back' }).waitFor();
+      expect(pathOf(phone.page)).toBe(searchable.route);
 
       await openSearch();
       await field().fill(searchable.searchKeywords[0]);
       await results().waitFor();
-      await page.goBack();
-      await page.getByTestId('search-results').filter({ visible: true }).waitFor({ state: 'detached' });
-      await visibleTopBar(page).getByRole('button', { name: 'Back' }).waitFor();
-      expect(pathOf(page)).toBe(searchable.route);
+      await phone.page.goBack();
+      await phone.page.getByTestId('search-results').filter({ visible: true }).waitFor({ state: 'detached' });
+      await visibleTopBar(phone.page).getByRole('button', { name: 'Back' }).waitFor();
+      expect(pathOf(phone.page)).toBe(searchable.route);
 
-      await page.goBack();
+      await phone.page.goBack();
       // The first page again: nothing beneath it, and its own strip still open as it was left.
-      await visibleTopBar(page).getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+      await visibleTopBar(phone.page).getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
       await expect(field().inputValue()).resolves.toBe(searchable.searchKeywords[0]);
-      expect(pathOf(page)).toBe(searchable.route);
+      expect(pathOf(phone.page)).toBe(searchable.route);
     });
   });
 });

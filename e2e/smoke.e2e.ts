@@ -1,14 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { buildAppConfig } from '../src/config/sample';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  sandbox,
-  withScreenshotOnFailure,
-} from './support/browser';
+import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 
 const config = buildAppConfig();
 // A route's screen shows its first entry, so later entries with the same route are never reached.
@@ -18,40 +9,16 @@ const activities = config.activities
 
 const APP_TITLE = '"VeltaraTV Live (Bangla/English/Urdu/Chinese)"';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: Error[];
-
-const pathOf = (p: Page) => new URL(p.url()).pathname;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await newPhonePage(browser);
-  page.setDefaultTimeout(15_000);
-  pageErrors = collectPageErrors(page);
-});
-
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-});
+// One page for the whole file: the tests only open addresses, one after another.
+const phone = setUpPhonePage({ shared: true });
 
 describe('opening the app by address', () => {
   test('"/" opens the splash under the configured name, quotes included', async () => {
-    await withScreenshotOnFailure(page, 'smoke-start', async () => {
-      await page.goto(appUrl('/'));
-      await page.getByTestId('splash').waitFor({ state: 'visible' });
-      expect(pathOf(page)).toBe('/');
-      expect(await page.title()).toBe(APP_TITLE);
+    await withScreenshotOnFailure(phone.page, 'smoke-start', async () => {
+      await phone.page.goto(appUrl('/'));
+      await phone.page.getByTestId('splash').waitFor({ state: 'visible' });
+      expect(pathOf(phone.page)).toBe('/');
+      expect(await phone.page.title()).toBe(APP_TITLE);
     });
   });
 
@@ -62,23 +29,23 @@ describe('opening the app by address', () => {
   test.each(activities.map((activity) => [activity.route, activity.title, activity.kind] as const))(
     '%s shows "%s"',
     async (route, title, kind) => {
-      await withScreenshotOnFailure(page, `smoke-${route}`, async () => {
-        await page.goto(appUrl(route));
+      await withScreenshotOnFailure(phone.page, `smoke-${route}`, async () => {
+        await phone.page.goto(appUrl(route));
         // The dashboard draws no top bar, so its title is nowhere on screen.
-        if (kind === 'dashboard') await page.getByTestId('dashboard').waitFor({ state: 'visible' });
-        else await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-        expect(pathOf(page)).toBe(route);
+        if (kind === 'dashboard') await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
+        else await phone.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+        expect(pathOf(phone.page)).toBe(route);
         // The tab keeps the app's name on every screen.
-        expect(await page.title()).toBe(APP_TITLE);
+        expect(await phone.page.title()).toBe(APP_TITLE);
       });
     },
   );
 
   test('an address that is no route ends on the initial route', async () => {
-    await withScreenshotOnFailure(page, 'smoke-unknown-route', async () => {
-      await page.goto(appUrl('/nope'));
-      await page.waitForURL((url) => url.pathname !== '/nope');
-      expect(pathOf(page)).toBe(config.splash ? '/' : config.dashboardRoute);
+    await withScreenshotOnFailure(phone.page, 'smoke-unknown-route', async () => {
+      await phone.page.goto(appUrl('/nope'));
+      await phone.page.waitForURL((url) => url.pathname !== '/nope');
+      expect(pathOf(phone.page)).toBe(config.splash ? '/' : config.dashboardRoute);
     });
   });
 });

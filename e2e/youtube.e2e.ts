@@ -1,10 +1,19 @@
 // The YouTube activities against the sandbox's Data API fake and IFrame API stand-in: the list and its paging,
 // the player with its playlist and controls, and what the list does when the API fails or is out of reach.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import type { YoutubeActivityConfig } from '../src/config/model';
 import { buildAppConfig } from '../src/config/sample';
-import { appUrl, collectPageErrors, launchBrowser, newPhonePage, sandbox, withScreenshotOnFailure, type ReceivedRequest } from './support/browser';
+import {
+  appUrl,
+  eventually,
+  openFromDashboard,
+  pathOf,
+  sandbox,
+  setUpPhonePage,
+  withScreenshotOnFailure,
+  type ReceivedRequest,
+} from './support/browser';
 
 const config = buildAppConfig();
 // In the channel order of the deployment settings, which the sandbox's fixture profiles follow.
@@ -20,74 +29,34 @@ interface FakePlayerLog {
   players: { videoId: string; playerVars: Record<string, string> }[];
 }
 
-let browser: Browser;
-let page: Page;
-let pageErrors: Error[];
+const phone = setUpPhonePage();
 
-const visible = (testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const visible = (testId: string): Locator => phone.page.getByTestId(testId).filter({ visible: true });
 const cards = () => visible('video-card');
-const pathOf = () => new URL(page.url()).pathname;
 /** The YouTube fake also keeps the raw query, whose order and encoding matter. */
 type YoutubeRequest = ReceivedRequest & { search: string };
 const searchRequests = async () =>
   ((await sandbox.requests('youtube')) as YoutubeRequest[]).filter((request) => request.path === '/youtube/v3/search');
-const playerLog = () => page.evaluate(() => (window as unknown as { __fakeYouTube: FakePlayerLog }).__fakeYouTube);
-const playerStatus = () => page.getByTestId('fake-youtube-status').textContent();
-
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, what: string, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!accept(value)) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const playerLog = () => phone.page.evaluate(() => (window as unknown as { __fakeYouTube: FakePlayerLog }).__fakeYouTube);
+const playerStatus = () => phone.page.getByTestId('fake-youtube-status').textContent();
 
 const cardCount = (count: number) => eventually(() => cards().count(), (n) => n === count, `${count} video cards`);
 
 async function scrollListToEnd() {
   const box = await visible('video-list').boundingBox();
   if (!box) throw new Error('no video list on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // One long swipe's worth: far enough to reach the end, not so far as to run on into a page that has just come in.
-  await page.mouse.wheel(0, 20_000);
+  await phone.page.mouse.wheel(0, 20_000);
 }
 
 /** Opens the activity from its dashboard tile, as a user would. */
-async function openFromDashboard(activity: YoutubeActivityConfig) {
-  if (pathOf() !== config.dashboardRoute) {
-    await page.goto(appUrl(config.dashboardRoute));
-    await page.getByTestId('dashboard').waitFor();
-  }
-  await page.getByRole('button', { name: activity.title, exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === activity.route);
-}
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  page = await newPhonePage(browser);
-  page.setDefaultTimeout(15_000);
-  pageErrors = collectPageErrors(page);
-});
-
-afterEach(async () => {
-  await page?.context().close();
-  expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
-});
+const openFromTile = (activity: YoutubeActivityConfig) =>
+  openFromDashboard(phone.page, { dashboardRoute: config.dashboardRoute, title: activity.title, route: activity.route });
 
 test('a YouTube tile opens the channel list: one search, the parameters in order, a page of cards', async () => {
-  await withScreenshotOnFailure(page, 'youtube-tile', async () => {
-    await openFromDashboard(manyVideos);
+  await withScreenshotOnFailure(phone.page, 'youtube-tile', async () => {
+    await openFromTile(manyVideos);
     await cardCount(PAGE_SIZE);
     const [first, ...more] = await searchRequests();
     expect(more).toEqual([]);
@@ -99,8 +68,8 @@ test('a YouTube tile opens the channel list: one search, the parameters in order
 });
 
 test('scrolling to the end grows the list by a page, asking with the token first', async () => {
-  await withScreenshotOnFailure(page, 'youtube-paging', async () => {
-    await page.goto(appUrl(manyVideos.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-paging', async () => {
+    await phone.page.goto(appUrl(manyVideos.route));
     await cardCount(PAGE_SIZE);
     await scrollListToEnd();
     await cardCount(2 * PAGE_SIZE);
@@ -110,15 +79,15 @@ test('scrolling to the end grows the list by a page, asking with the token first
 });
 
 test('a channel that ends on a short page stops asking; an empty channel is an empty list', async () => {
-  await withScreenshotOnFailure(page, 'youtube-short', async () => {
-    await page.goto(appUrl(fewVideos.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-short', async () => {
+    await phone.page.goto(appUrl(fewVideos.route));
     await cardCount(3);
     await scrollListToEnd();
-    await page.waitForTimeout(500);
+    await phone.page.waitForTimeout(500);
     expect(await searchRequests()).toHaveLength(1);
     expect(await visible('page-loading').count()).toBe(0);
 
-    await page.goto(appUrl(emptyChannel.route));
+    await phone.page.goto(appUrl(emptyChannel.route));
     await visible('video-list').waitFor();
     expect(await cards().count()).toBe(0);
     expect(await visible('error-panel').count()).toBe(0);
@@ -126,55 +95,55 @@ test('a channel that ends on a short page stops asking; an empty channel is an e
 });
 
 test('a channel of exactly two pages ends after the second, whose full page brings no token', async () => {
-  await withScreenshotOnFailure(page, 'youtube-two-pages', async () => {
-    await page.goto(appUrl(twoPages.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-two-pages', async () => {
+    await phone.page.goto(appUrl(twoPages.route));
     await cardCount(PAGE_SIZE);
     await scrollListToEnd();
     await cardCount(2 * PAGE_SIZE);
     await scrollListToEnd();
-    await page.waitForTimeout(500);
+    await phone.page.waitForTimeout(500);
     expect(await searchRequests()).toHaveLength(2);
   });
 });
 
 test('the third card opens the player on the third video with every loaded video in the playlist', async () => {
-  await withScreenshotOnFailure(page, 'youtube-player-open', async () => {
-    await page.goto(appUrl(manyVideos.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-player-open', async () => {
+    await phone.page.goto(appUrl(manyVideos.route));
     await cardCount(PAGE_SIZE);
     await scrollListToEnd();
     await cardCount(2 * PAGE_SIZE);
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await phone.page.evaluate(() => window.scrollTo(0, 0));
     await cards().nth(2).click();
     await visible('youtube-player').waitFor();
-    expect(pathOf()).toBe('/youtube_player');
+    expect(pathOf(phone.page)).toBe('/youtube_player');
 
     const log = await eventually(playerLog, (l) => l?.players.length === 1, 'the player');
     const ids = Array.from({ length: 2 * PAGE_SIZE }, (_, i) => `fx01vid${String(i + 1).padStart(4, '0')}`);
     expect(log.players[0].videoId).toBe(ids[2]);
-    expect(log.players[0].playerVars).toMatchObject({ playlist: ids.join(','), autoplay: '1', loop: '1', hl: 'en', origin: new URL(page.url()).origin });
+    expect(log.players[0].playerVars).toMatchObject({ playlist: ids.join(','), autoplay: '1', loop: '1', hl: 'en', origin: new URL(phone.page.url()).origin });
     await eventually(playerStatus, (text) => /^playing .* 3 of 10 /.test(text ?? ''), 'the third video playing');
 
-    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await phone.page.getByRole('tab', { name: 'Playlist' }).click();
     const rows = visible('playlist-row');
     await eventually(() => rows.count(), (n) => n > 0, 'playlist rows');
-    const marked = page.locator('[data-testid="playlist-row"][aria-selected="true"]');
+    const marked = phone.page.locator('[data-testid="playlist-row"][aria-selected="true"]');
     await eventually(() => marked.textContent(), (text) => text?.startsWith('Video 3 ') ?? false, 'the third row marked');
     await visible('video-description').waitFor({ state: 'attached' });
   });
 });
 
 test('the player controls reach the IFrame API', async () => {
-  await withScreenshotOnFailure(page, 'youtube-player-controls', async () => {
-    await page.goto(appUrl(manyVideos.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-player-controls', async () => {
+    await phone.page.goto(appUrl(manyVideos.route));
     await cards().nth(0).click();
     await eventually(playerStatus, (text) => text?.startsWith('playing') ?? false, 'playing');
 
-    await page.getByLabel('Pause', { exact: true }).click();
+    await phone.page.getByLabel('Pause', { exact: true }).click();
     await eventually(playerStatus, (text) => text?.startsWith('paused') ?? false, 'paused');
-    await page.getByLabel('Forward 10 seconds', { exact: true }).click();
-    await page.getByText('Playback speed').click();
-    await page.getByRole('menuitem', { name: 'Normal' }).click();
-    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await phone.page.getByLabel('Forward 10 seconds', { exact: true }).click();
+    await phone.page.getByText('Playback speed').click();
+    await phone.page.getByRole('menuitem', { name: 'Normal' }).click();
+    await phone.page.getByRole('tab', { name: 'Playlist' }).click();
     await visible('playlist-row').nth(4).click();
     await eventually(playerStatus, (text) => / 5 of 5 /.test(text ?? ''), 'the fifth video');
     await eventually(() => visible('video-title').textContent(), (text) => text?.startsWith('Video 5 ') ?? false, 'the fifth title');
@@ -194,24 +163,24 @@ test('the player controls reach the IFrame API', async () => {
 });
 
 test('the player address after a reload goes back to the list', async () => {
-  await withScreenshotOnFailure(page, 'youtube-player-reload', async () => {
-    await page.goto(appUrl(manyVideos.route));
+  await withScreenshotOnFailure(phone.page, 'youtube-player-reload', async () => {
+    await phone.page.goto(appUrl(manyVideos.route));
     await cards().nth(1).click();
     await visible('youtube-player').waitFor();
-    await page.reload();
-    await page.waitForURL((url) => url.pathname === manyVideos.route);
+    await phone.page.reload();
+    await phone.page.waitForURL((url) => url.pathname === manyVideos.route);
     await cardCount(PAGE_SIZE);
   });
 });
 
 describe('failures', () => {
   test('unreachable: "Network error" with "Try again"; back online: "Network connection restored" whose REFRESH reloads', async () => {
-    await withScreenshotOnFailure(page, 'youtube-offline', async () => {
-      await openFromDashboard(manyVideos);
+    await withScreenshotOnFailure(phone.page, 'youtube-offline', async () => {
+      await openFromTile(manyVideos);
       await cardCount(PAGE_SIZE);
       await sandbox.set('youtube', { down: true });
-      await page.goBack();
-      await openFromDashboard(manyVideos);
+      await phone.page.goBack();
+      await openFromTile(manyVideos);
       const panel = visible('error-panel');
       await panel.waitFor();
       expect(await panel.textContent()).toBe(
@@ -220,12 +189,12 @@ describe('failures', () => {
 
       // The service is back, and the device says so when its link comes back.
       await sandbox.set('youtube', { down: false });
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-      await page.getByText('Network connection restored').waitFor();
+      await phone.page.context().setOffline(true);
+      await phone.page.context().setOffline(false);
+      await phone.page.getByText('Network connection restored').waitFor();
       expect(await visible('error-panel').count()).toBe(0);
       await sandbox.clearRequests('youtube');
-      await page.getByText('REFRESH').click();
+      await phone.page.getByText('REFRESH').click();
       await cardCount(PAGE_SIZE);
       expect(await searchRequests()).toHaveLength(1);
     });
@@ -236,21 +205,21 @@ describe('failures', () => {
     ['an answer that is not JSON', { answer: 'notJson' }],
     ['an item without thumbnails', { answer: 'noThumbnails' }],
   ])('%s shows "Error"', async (_, settings) => {
-    await withScreenshotOnFailure(page, `youtube-error-${settings.answer}`, async () => {
+    await withScreenshotOnFailure(phone.page, `youtube-error-${settings.answer}`, async () => {
       await sandbox.set('youtube', settings);
-      await page.goto(appUrl(manyVideos.route));
+      await phone.page.goto(appUrl(manyVideos.route));
       const panel = visible('error-panel');
       await panel.waitFor();
       expect(await panel.textContent()).toBe('ErrorThere was an error while trying to display pictures.Try again');
       await sandbox.set('youtube', { answer: 'videos' });
-      await page.getByText('Try again').click();
+      await phone.page.getByText('Try again').click();
       await cardCount(PAGE_SIZE);
     });
   });
 
   test('an answer in Latin-1 reads right', async () => {
     await sandbox.set('youtube', { charset: 'iso-8859-1' });
-    await page.goto(appUrl(manyVideos.route));
+    await phone.page.goto(appUrl(manyVideos.route));
     await cardCount(PAGE_SIZE);
     await expect(cards().first().textContent()).resolves.toBe('Video 1 · Questions and answers');
   });

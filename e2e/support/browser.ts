@@ -110,3 +110,109 @@ export const sandbox = {
   setPing: (body: unknown, answer: PingAnswer = {}) => call<unknown>('POST', 'ping', { ...answer, body }),
   pingRequests: () => sandbox.requests('ping'),
 };
+
+export interface PhonePageOptions {
+  /** One page for every test of the file instead of a fresh one per test; its errors are still checked per test. */
+  shared?: boolean;
+  /** Whether each test ends by expecting no page errors; off for files that check at their own point. */
+  checkErrorsAfterEach?: boolean;
+}
+
+export interface PhonePage {
+  readonly browser: Browser;
+  readonly page: Page;
+  /** Uncaught errors of the page's scripts during the current test. */
+  readonly pageErrors: Error[];
+  expectNoPageErrors(): void;
+}
+
+/**
+ * Registers the hooks of a file of browser tests: the run's browser for the file, a phone page per test (or one
+ * for all) with the sandbox reset before each test, and, unless told otherwise, no page errors after each.
+ */
+export function setUpPhonePage({ shared = false, checkErrorsAfterEach = true }: PhonePageOptions = {}): PhonePage {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  let pageErrors: Error[] = [];
+
+  const open = async () => {
+    page = await newPhonePage(browser!);
+    page.setDefaultTimeout(15_000);
+    pageErrors = collectPageErrors(page);
+  };
+  const close = async () => {
+    await page?.context().close();
+    page = undefined;
+  };
+  const phone: PhonePage = {
+    get browser() {
+      if (!browser) throw new Error('The browser is there only while the file runs');
+      return browser;
+    },
+    get page() {
+      if (!page) throw new Error('The phone page is there only inside a test');
+      return page;
+    },
+    get pageErrors() {
+      return pageErrors;
+    },
+    expectNoPageErrors() {
+      expect(pageErrors.map((error) => error.stack ?? error.message)).toEqual([]);
+    },
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (shared) await open();
+  });
+
+  afterAll(async () => {
+    if (shared) await close();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    if (shared) pageErrors.length = 0;
+    else await open();
+  });
+
+  afterEach(async () => {
+    if (!shared) await close();
+    if (checkErrorsAfterEach) phone.expectNoPageErrors();
+  });
+
+  return phone;
+}
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Polls `read` until `accept` holds for its value, and returns that value; fails after `timeoutMs`. */
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  accept: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!accept(value)) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; last seen: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Taps the dashboard's tile named `title` (opening the dashboard first when elsewhere) and waits for `route`. */
+export async function openFromDashboard(
+  page: Page,
+  { dashboardRoute, title, route }: { dashboardRoute: string; title: string; route: string },
+): Promise<void> {
+  if (pathOf(page) !== dashboardRoute) {
+    await page.goto(appUrl(dashboardRoute));
+    await page.getByTestId('dashboard').waitFor();
+  }
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === route);
+}
