@@ -45,4 +45,19 @@ export async function readBody(req) {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** What a fake service has received, answered by GET /__sandbox/<service>/requests. */
+export function createRequestLog() {
+  let requests = [];
+  return {
+    /** Records a request; `extra` adds fields of the service's own. */
+    record(req, url, extra = {}) {
+      requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), ...extra, at: Date.now() });
+    },
+    list: () => requests,
+    clear() {
+      requests = [];
+    },
+  };
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

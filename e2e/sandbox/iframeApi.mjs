@@ -4,6 +4,8 @@
 // window.__fakeYouTube.calls, so browser tests can check what the app asked for.
 import { Buffer } from 'node:buffer';
 
+import { createRequestLog } from './http.mjs';
+
 const DEFAULTS = Object.freeze({ tickMs: 250, bufferingMs: 300 });
 
 function parseSettings(settings) {
@@ -241,9 +243,9 @@ function standIn(VIDEOS, SETTINGS) {
 /** `videos()` gives the fixture videos, each { videoId, title, channelTitle, durationSec }. */
 export function createIframeApiService({ videos }) {
   let settings = DEFAULTS;
-  let requests = [];
+  const requestLog = createRequestLog();
   const handle = (req, res, url) => {
-    requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
+    requestLog.record(req, url);
     const table = Object.fromEntries(videos().map((v) => [v.videoId, { title: v.title, author: v.channelTitle, durationSec: v.durationSec }]));
     const body = `(${standIn.toString()})(${JSON.stringify(table)}, ${JSON.stringify(settings)});\n`;
     res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
@@ -259,13 +261,11 @@ export function createIframeApiService({ videos }) {
           settings = Object.freeze(parseSettings({ ...settings, ...next }));
           return settings;
         },
-        requests: () => requests,
-        clearRequests() {
-          requests = [];
-        },
+        requests: requestLog.list,
+        clearRequests: requestLog.clear,
         reset() {
           settings = DEFAULTS;
-          requests = [];
+          requestLog.clear();
         },
       });
     },

@@ -3,7 +3,7 @@
 // (for walking the page history), and any other path answers the server's own 404 page.
 import { Buffer } from 'node:buffer';
 
-import { sendJson } from './http.mjs';
+import { createRequestLog, sendJson } from './http.mjs';
 
 export const PAGES_PREFIX = '/pages/';
 const PAGE_PATH = /^\/pages\/([a-z-]+)\/(?:(schedule|archive)\/)?$/;
@@ -139,11 +139,11 @@ export function parsePagesSettings(settings) {
 
 export function createPagesService() {
   let settings = { down: [] };
-  let requests = [];
+  const requestLog = createRequestLog();
 
   const handle = async (req, res, url) => {
     const { pathname } = url;
-    requests.push({ method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
+    requestLog.record(req, url);
     if (settings.down.includes(pathname)) {
       req.socket.destroy();
       return;
@@ -167,13 +167,11 @@ export function createPagesService() {
           settings = Object.freeze(parsePagesSettings(next));
           return settings;
         },
-        requests: () => requests,
-        clearRequests() {
-          requests = [];
-        },
+        requests: requestLog.list,
+        clearRequests: requestLog.clear,
         reset() {
           settings = { down: [] };
-          requests = [];
+          requestLog.clear();
         },
       });
     },

@@ -1,5 +1,5 @@
 // Fake of the builder's ping server: GET /v3/ping/ answers whatever the test last set.
-import { sendJson, sleep } from './http.mjs';
+import { createRequestLog, sendJson, sleep } from './http.mjs';
 
 const DEFAULT_ANSWER = Object.freeze({ body: {}, status: 200, contentType: 'application/json', delayMs: 0, down: false });
 
@@ -27,15 +27,10 @@ export function parsePingSettings(settings) {
 
 export function createPingService() {
   let answer = DEFAULT_ANSWER;
-  let requests = [];
+  const requestLog = createRequestLog();
 
   const handle = async (req, res, url) => {
-    requests.push({
-      method: req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      at: Date.now(),
-    });
+    requestLog.record(req, url);
     const current = answer;
     if (current.delayMs > 0) await sleep(current.delayMs);
     if (current.down) {
@@ -55,13 +50,11 @@ export function createPingService() {
           answer = Object.freeze(parsePingSettings(settings));
           return answer;
         },
-        requests: () => requests,
-        clearRequests() {
-          requests = [];
-        },
+        requests: requestLog.list,
+        clearRequests: requestLog.clear,
         reset() {
           answer = DEFAULT_ANSWER;
-          requests = [];
+          requestLog.clear();
         },
       });
     },

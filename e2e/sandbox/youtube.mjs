@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
 
-import { sendJson, sleep } from './http.mjs';
+import { createRequestLog, sendJson, sleep } from './http.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -150,10 +150,10 @@ function thumbnailSvg(video) {
 export function createYoutubeService({ channelIds } = {}) {
   let settings = DEFAULTS;
   let fixtures = createFixtures(channelIds);
-  let requests = [];
+  const requestLog = createRequestLog();
 
-  const record = (req, url) =>
-    requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), search: url.search, at: Date.now() });
+  // The raw query too: its order and encoding matter to the tests.
+  const record = (req, url) => requestLog.record(req, url, { search: url.search });
 
   const searchItem = (video, origin, withThumbnails) => ({
     kind: 'youtube#searchResult',
@@ -266,14 +266,12 @@ export function createYoutubeService({ channelIds } = {}) {
           for (const [channelId, count] of Object.entries(settings.channels)) fixtures.setCount(channelId, count);
           return settings;
         },
-        requests: () => requests,
-        clearRequests() {
-          requests = [];
-        },
+        requests: requestLog.list,
+        clearRequests: requestLog.clear,
         reset() {
           settings = DEFAULTS;
           fixtures = createFixtures(channelIds);
-          requests = [];
+          requestLog.clear();
         },
       });
     },
