@@ -3,8 +3,7 @@
 // was built for the same port.
 import path from 'node:path';
 
-import { createSandbox } from './sandbox/server.mjs';
-import { prepareBuild, projectRoot } from './support/webBuild.mjs';
+import { projectRoot, serveBuildOrExit } from './support/webBuild.mjs';
 
 const port = Number(process.env.PORT ?? 8090);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -13,24 +12,12 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 }
 const outDir = path.join(projectRoot, 'dist-demo');
 
-try {
-  await prepareBuild({ outDir, port, reuse: process.env.DEMO_SKIP_BUILD === '1' });
-} catch (error) {
-  console.error(`The web export failed: ${error.message}`);
-  process.exit(1);
-}
-
-let sandbox;
-try {
-  sandbox = await createSandbox({ staticDir: outDir, port });
-} catch (error) {
-  console.error(
-    error.code === 'EADDRINUSE'
-      ? `Port ${port} is in use. Choose another with PORT=<port> npm run demo.`
-      : `The sandbox did not start: ${error.message}`,
-  );
-  process.exit(1);
-}
+const sandbox = await serveBuildOrExit({
+  outDir,
+  port,
+  reuse: process.env.DEMO_SKIP_BUILD === '1',
+  portInUse: () => `Port ${port} is in use. Choose another with PORT=<port> npm run demo.`,
+});
 
 console.log(`\nDemo running at ${sandbox.url}  (open it in a browser; Ctrl+C stops it)`);
 console.log(`Fake services can be switched at ${sandbox.url}/__sandbox/<service>, e.g. POST /__sandbox/ping.`);

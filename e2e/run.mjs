@@ -4,31 +4,17 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { createSandbox } from './sandbox/server.mjs';
-import { exampleSettings, prepareBuild, projectRoot, requireChromium, sandboxSettings } from './support/webBuild.mjs';
+import { exampleSettings, projectRoot, requireChromium, sandboxSettings, serveBuildOrExit } from './support/webBuild.mjs';
 
 const chromiumPath = requireChromium();
 const outDir = path.join(projectRoot, 'dist-e2e');
 
-let port;
-try {
-  port = await prepareBuild({ outDir, reuse: process.env.E2E_SKIP_BUILD === '1' });
-} catch (error) {
-  console.error(`The web export failed: ${error.message}`);
-  process.exit(1);
-}
-
-let sandbox;
-try {
-  sandbox = await createSandbox({ staticDir: outDir, port });
-} catch (error) {
-  console.error(
-    error.code === 'EADDRINUSE'
-      ? `Port ${port}, which the build in dist-e2e/ was made for, is in use. Free it or build again without E2E_SKIP_BUILD.`
-      : `The sandbox did not start: ${error.message}`,
-  );
-  process.exit(1);
-}
+const sandbox = await serveBuildOrExit({
+  outDir,
+  reuse: process.env.E2E_SKIP_BUILD === '1',
+  portInUse: (port) =>
+    `Port ${port}, which the build in dist-e2e/ was made for, is in use. Free it or build again without E2E_SKIP_BUILD.`,
+});
 console.log(`Sandbox serving dist-e2e/ at ${sandbox.url}`);
 
 const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');

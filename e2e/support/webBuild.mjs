@@ -1,5 +1,5 @@
-// Shared by the browser tests, the demo and the benchmarks: find Chromium, and build the web export
-// pointed at a sandbox origin.
+// Shared by the browser tests, the demo and the benchmarks: find Chromium, build the web export
+// pointed at a sandbox origin, and serve it.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -9,6 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
+
+import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -159,4 +161,24 @@ export async function prepareBuild({ outDir, reuse = false, port }) {
   const chosen = port ?? (await freePort());
   await buildWeb({ outDir, port: chosen });
   return chosen;
+}
+
+/**
+ * A usable build in `outDir` (see prepareBuild) served by a sandbox. Ends the process with a message when either
+ * fails; `portInUse(port)` says what to do when the build's port is taken.
+ */
+export async function serveBuildOrExit({ outDir, reuse, port, portInUse }) {
+  let builtPort;
+  try {
+    builtPort = await prepareBuild({ outDir, reuse, port });
+  } catch (error) {
+    console.error(`The web export failed: ${error.message}`);
+    process.exit(1);
+  }
+  try {
+    return await createSandbox({ staticDir: outDir, port: builtPort });
+  } catch (error) {
+    console.error(error.code === 'EADDRINUSE' ? portInUse(builtPort) : `The sandbox did not start: ${error.message}`);
+    process.exit(1);
+  }
 }
