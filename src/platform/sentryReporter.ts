@@ -6,7 +6,7 @@ import type { ErrorReporter, ReportEvent } from './errorReporter';
 // would report each of them a second time.
 const OWN_GLOBAL_HANDLERS = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers']);
 
-export function createErrorReporter(): ErrorReporter {
+export function createSentryReporter(): ErrorReporter {
   return {
     async init({ dsn, release, beforeSend }) {
       Sentry.init({
