@@ -1,8 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RatePromptDialogHost } from '../ads/ratePrompt/RatePromptDialogHost';
@@ -11,6 +9,7 @@ import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model
 import { preferences } from '../platform/preferences';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { AppConfigProvider } from './AppConfigContext';
+import { GestureRoot } from './GestureRoot';
 import { checkLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { buildRouteTable, initialRouteOf } from './routeTable';
@@ -43,7 +42,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   }, [config]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppConfigProvider config={config}>
           <AppThemeProvider theme={config.theme}>
@@ -65,8 +64,6 @@ export function RootApp({ config }: { config: AppConfig }) {
           </AppThemeProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
