@@ -64,3 +64,13 @@ jest.mock('@sentry/react-native', () => ({
   setTags: jest.fn(),
   captureException: jest.fn(),
 }));
+
+// Component tests render the way development builds run: under StrictMode, whose rehearsed unmount and
+// remount every screen must survive.
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual('react-test-renderer');
+  return {
+    ...renderer,
+    create: (element, options) => renderer.create(element, { ...options, unstable_strictMode: true }),
+  };
+});
