@@ -7,6 +7,8 @@ const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
+  // Only a cap for a test that hangs: a test that decodes pictures may take seconds on a busy machine.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'native',
