@@ -17,8 +17,9 @@ jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: je
 // Stands in for the ad card: a button that sends the removal notice, as a failed ad does.
 jest.mock('../../ads/native/NativeAdCard', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useComponentRemovalNotice } =
-    jest.requireActual<typeof import('../../ads/native/componentRemoval')>('../../ads/native/componentRemoval');
+  const { useComponentRemovalNotice } = jest.requireActual<typeof import('../../ads/native/componentRemoval')>(
+    '../../ads/native/componentRemoval',
+  );
   return {
     NativeAdCard: ({ card }: { card: NativeAdCardConfig }) => {
       const send = useComponentRemovalNotice();
