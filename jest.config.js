@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+// Reanimated and worklets load their web variants under jest, as their own resolver arranges.
+const resolver = 'react-native-reanimated/jest/resolver';
 
 module.exports = {
   // Only a cap for a test that hangs: a test that decodes pictures may take seconds on a busy machine.
@@ -13,6 +15,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
+      resolver,
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
@@ -22,6 +25,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      resolver,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachWebTest.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
