@@ -64,3 +64,7 @@ jest.mock('@sentry/react-native', () => ({
   setTags: jest.fn(),
   captureException: jest.fn(),
 }));
+// Jest runs without import(); the search index loads with a plain require instead.
+jest.mock('../src/shell/search/loadSearchIndex', () => ({
+  loadSearchIndex: () => Promise.resolve().then(() => require('../src/shell/search/searchIndex')),
+}));

@@ -138,6 +138,9 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
       METRO_CACHE_DIR: metroCacheFor(settings),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The SDK's tree shaking, as in `npm run build:web`: the exports nothing imports leave the bundles.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       CI: '1',
       SENTRYCLI_SKIP_DOWNLOAD: '1',
       SENTRY_DISABLE_AUTO_UPLOAD: 'true',
