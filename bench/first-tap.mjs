@@ -2,9 +2,10 @@
 // and empty cache each run):
 //  - bytes fetched before the dashboard is interactive, by kind, gzip as a server would send them;
 //  - splash timer fired → first tile painted (element timing, not layout);
-//  - a tap on the first tile → its route pushed, and the input delay of that tap.
-// "Interactive" is the first tile painted and then no request for QUIET_MS; the tap comes right after, so
-// everything counted was fetched before the user could act.
+//  - a tap on the first tile → its route pushed, and the input delay of that tap, both for a tap once the page
+//    has settled and for a tap as soon as the first tile is painted (what start-up work still runs then).
+// "Interactive" is the first tile painted and then no request for QUIET_MS; the settled tap comes right after,
+// so everything counted was fetched before the user could act.
 import zlib from 'node:zlib';
 
 const RUNS = 7;
@@ -17,8 +18,13 @@ const COMPRESSED = /\.(woff2|jpe?g|png|webp|gif)(\?|$)/i;
 
 export async function run({ baseUrl, browser }) {
   const samples = [];
-  for (let i = 0; i < RUNS; i += 1) samples.push(await measureOnce(browser, baseUrl));
+  const early = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    samples.push(await measureOnce(browser, baseUrl, false));
+    early.push(await measureOnce(browser, baseUrl, true));
+  }
   const pick = (key) => samples.map((sample) => sample[key]);
+  const pickEarly = (key) => early.map((sample) => sample[key]);
   const kib = (bytes) => bytes / 1024;
   const last = samples[samples.length - 1];
   return [
@@ -34,10 +40,14 @@ export async function run({ baseUrl, browser }) {
     { figure: 'tap → route pushed, p90', value: p90(pick('tapToRouteMs')), unit: 'ms' },
     { figure: 'input delay of the tap, median', value: median(pick('inputDelayMs')), unit: 'ms' },
     { figure: 'input delay of the tap, p90', value: p90(pick('inputDelayMs')), unit: 'ms' },
+    { figure: 'tap at first tile paint → route pushed, median', value: median(pickEarly('tapToRouteMs')), unit: 'ms' },
+    { figure: 'tap at first tile paint → route pushed, p90', value: p90(pickEarly('tapToRouteMs')), unit: 'ms' },
+    { figure: 'input delay of that tap, median', value: median(pickEarly('inputDelayMs')), unit: 'ms' },
+    { figure: 'input delay of that tap, p90', value: p90(pickEarly('inputDelayMs')), unit: 'ms' },
   ];
 }
 
-async function measureOnce(browser, baseUrl) {
+async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -61,10 +71,10 @@ async function measureOnce(browser, baseUrl) {
       polling: 50,
     });
     const tilePaintMs = await tile.jsonValue();
-    while (Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
+    while (!tapAtFirstPaint && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
     const sizes = await Promise.all(fetched.splice(0));
 
-    const box = await page.locator('[data-testid="tile"]').first().boundingBox();
+    const box = await page.locator('[data-testid="tile"]:visible').first().boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const tap = await page.waitForFunction(() => window.__bench.tap, undefined, { timeout: 30_000, polling: 50 });
     const { tapToRouteMs, inputDelayMs } = await tap.jsonValue();
