@@ -1,9 +1,26 @@
 const path = require('node:path');
 
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Error reporting's wrapper gives every Android and iOS bundle a debug id, which ties the source maps
+// uploaded at build time to the reports. The web export stays as the plain Expo config makes it.
+const forNativeBundlesOnly = (plugin) => (input) =>
+  input.graph.transformOptions.platform === 'web' ? input.premodules : plugin(input);
+
+const getNativeOnlyDefaultConfig = (projectRoot, options = {}) =>
+  getDefaultConfig(projectRoot, {
+    ...options,
+    unstable_beforeAssetSerializationPlugins: (options.unstable_beforeAssetSerializationPlugins ?? []).map(
+      forNativeBundlesOnly,
+    ),
+  });
+
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: getNativeOnlyDefaultConfig,
+  injectReleaseForWeb: false,
+});
 
 // Builds with different deployment settings need separate caches: the settings are inlined at
 // transform time, and a shared cache would hand one build the values of another.
@@ -14,8 +31,8 @@ if (process.env.METRO_CACHE_DIR) {
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // Requests from inside the Material components that the app answers itself: their colour helper is the
 // same library the navigator already brings (one copy instead of two), and their default icon set is
-// replaced, as the app always passes its own icon drawings.
-// (The SDK answers the older package name of the icon sets with the same sets, so both names are taken.)
+// replaced, as the app always passes its own icon drawings. (The SDK answers the older package name of
+// the icon sets with the same sets, so both names are taken.)
 const paperDefaultIcon = path.join(__dirname, 'src/theme/paperDefaultIcon.tsx');
 const PAPER_REDIRECTS = {
   color: require.resolve('color'),
@@ -23,10 +40,11 @@ const PAPER_REDIRECTS = {
   'react-native-vector-icons/MaterialCommunityIcons': paperDefaultIcon,
 };
 
+const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
-  return context.resolveRequest(context, moduleName, platform);
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

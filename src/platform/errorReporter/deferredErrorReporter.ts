@@ -16,13 +16,14 @@ export function deferredErrorReporter(
   let options: ErrorReporterOptions | undefined;
   let client: Promise<ErrorReporter | undefined> | undefined;
   let due: Promise<void> | undefined;
-  let isDue = false;
+  let isDue = whenDue === undefined;
+  let errorAsked = false;
   let errorSeen!: () => void;
   const firstError = new Promise<void>((resolve) => (errorSeen = resolve));
   const lostScope: Call[] = [];
 
   const loadWhenDue = () => {
-    if (!whenDue || isDue) return load();
+    if (isDue || !whenDue) return load();
     due ??= Promise.race([whenDue().catch(() => undefined), firstError]).then(() => void (isDue = true));
     return due.then(load);
   };
@@ -47,10 +48,17 @@ export function deferredErrorReporter(
     },
     setUser: (id) => setScope((reporter) => reporter.setUser(id)),
     setTags: (tags) => setScope((reporter) => reporter.setTags(tags)),
-    async captureException(error) {
+    async captureException(error, captureOptions) {
+      errorAsked = true;
       errorSeen();
       const reporter = await connect();
-      await reporter?.captureException(error);
+      await reporter?.captureException(error, captureOptions);
+    },
+    async flush(timeoutMs) {
+      // Before the client is due and without an error asked for, nothing waits to be sent.
+      if (!isDue && !errorAsked) return true;
+      const reporter = await client;
+      return reporter ? reporter.flush(timeoutMs) : true;
     },
   };
 }
