@@ -130,6 +130,8 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   // A failed export must not leave an older build looking reusable.
   fs.rmSync(path.join(outDir, MARKER), { force: true });
   const settings = { ...exampleSettings(), ...sandboxSettings(origin), ...extraSettings };
+  if ((await run('node', [path.join(projectRoot, 'scripts/web-fonts.mjs')], { cwd: projectRoot })) !== 0)
+    throw new Error('writing the web fonts failed');
   const code = await run('npx', ['--no', 'expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: {

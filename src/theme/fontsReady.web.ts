@@ -7,7 +7,10 @@ type FaceName = keyof typeof FONT_ASSETS;
 const STYLE_ID = 'bundled-font-faces';
 const preloaded = new Set<string>();
 
-const faceUri = (face: FaceName): string => Asset.fromModule(FONT_ASSETS[face]).uri;
+// The build writes a WOFF2 copy of each face (scripts/web-fonts.mjs); the packaged TrueType file is the
+// browser's second choice, for a page served without those copies.
+const faceSources = (face: FaceName): string =>
+  `url("/fonts/${face}.woff2") format("woff2"), url("${Asset.fromModule(FONT_ASSETS[face]).uri}") format("truetype")`;
 
 /**
  * Declares the bundled faces to the browser, which then fetches a face only once text drawn in it is on
@@ -19,7 +22,7 @@ export function loadBundledFonts(): Promise<void> {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = (Object.keys(FONT_ASSETS) as FaceName[])
-    .map((face) => `@font-face{font-family:"${face}";src:url("${faceUri(face)}");font-display:swap}`)
+    .map((face) => `@font-face{font-family:"${face}";src:${faceSources(face)};font-display:swap}`)
     .join('\n');
   document.head.appendChild(style);
   return Promise.resolve();
