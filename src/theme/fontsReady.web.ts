@@ -1,16 +1,22 @@
 import { Asset } from 'expo-asset';
 
 import { FONT_ASSETS } from './fontAssets';
+import LATIN_RANGE from './webFontLatinRange.json';
 
 type FaceName = keyof typeof FONT_ASSETS;
 
 const STYLE_ID = 'bundled-font-faces';
 const preloaded = new Set<string>();
 
-// The build writes a WOFF2 copy of each face (scripts/web-fonts.mjs); the packaged TrueType file is the
-// browser's second choice, for a page served without those copies.
-const faceSources = (face: FaceName): string =>
-  `url("/fonts/${face}.woff2") format("woff2"), url("${Asset.fromModule(FONT_ASSETS[face]).uri}") format("truetype")`;
+// The build writes two WOFF2 copies of each face (scripts/web-fonts.mjs): the whole face, and its Latin
+// characters alone. The Latin rule comes last, so the browser tries it first and fetches the whole face only
+// for text beyond it. The packaged TrueType file is the second choice, for a page served without the copies.
+function faceRules(face: FaceName): string {
+  const ttf = `url("${Asset.fromModule(FONT_ASSETS[face]).uri}") format("truetype")`;
+  const rule = (file: string, range: string) =>
+    `@font-face{font-family:"${face}";src:url("/fonts/${file}") format("woff2"), ${ttf};font-display:swap${range}}`;
+  return rule(`${face}.woff2`, '') + '\n' + rule(`${face}-latin.woff2`, `;unicode-range:${LATIN_RANGE}`);
+}
 
 /**
  * Declares the bundled faces to the browser, which then fetches a face only once text drawn in it is on
@@ -21,9 +27,7 @@ export function loadBundledFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = (Object.keys(FONT_ASSETS) as FaceName[])
-    .map((face) => `@font-face{font-family:"${face}";src:${faceSources(face)};font-display:swap}`)
-    .join('\n');
+  style.textContent = (Object.keys(FONT_ASSETS) as FaceName[]).map(faceRules).join('\n');
   document.head.appendChild(style);
   return Promise.resolve();
 }
