@@ -1,21 +1,26 @@
 import { Asset } from 'expo-asset';
 
 import { FONT_ASSETS } from './fontAssets';
+import { complementOfRange } from './unicodeRange';
 import LATIN_RANGE from './webFontLatinRange.json';
 
 type FaceName = keyof typeof FONT_ASSETS;
 
 const STYLE_ID = 'bundled-font-faces';
 const preloaded = new Set<string>();
+const BEYOND_LATIN = complementOfRange(LATIN_RANGE);
 
-// The build writes two WOFF2 copies of each face (scripts/web-fonts.mjs): the whole face, and its Latin
-// characters alone. The Latin rule comes last, so the browser tries it first and fetches the whole face only
-// for text beyond it. The packaged TrueType file is the second choice, for a page served without the copies.
+// The build writes two WOFF2 copies of each face (scripts/web-fonts.mjs): its Latin characters alone, and the
+// whole face. The two rules' ranges do not overlap, so the browser fetches the whole face only for text beyond
+// the Latin part. The packaged TrueType file is the second choice, for a page served without the copies.
 function faceRules(face: FaceName): string {
   const ttf = `url("${Asset.fromModule(FONT_ASSETS[face]).uri}") format("truetype")`;
   const rule = (file: string, range: string) =>
     `@font-face{font-family:"${face}";src:url("/fonts/${file}") format("woff2"), ${ttf};font-display:swap${range}}`;
-  return rule(`${face}.woff2`, '') + '\n' + rule(`${face}-latin.woff2`, `;unicode-range:${LATIN_RANGE}`);
+  return [
+    rule(`${face}-latin.woff2`, `;unicode-range:${LATIN_RANGE}`),
+    rule(`${face}.woff2`, `;unicode-range:${BEYOND_LATIN}`),
+  ].join('\n');
 }
 
 /**
