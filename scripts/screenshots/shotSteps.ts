@@ -1,0 +1,125 @@
+// How each kind of screen is brought up once its route has loaded: the taps a user would make, then a wait
+// for the thing the picture is about.
+import type { Locator, Page } from 'playwright-core';
+
+import type { Shot, ShotKind } from './shotPlan';
+
+/** `settled` waits until the page has finished drawing (see pageSettled.ts). */
+type Steps = (page: Page, shot: Shot, settled: () => Promise<void>) => Promise<void>;
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
+const topBar = (page: Page) => visible(page, 'top-bar');
+
+// Pausing takes a moment on the page's clock that is still ahead when the call arrives.
+const PAUSE_AHEAD_MS = 250;
+
+/** Stops the page's timers, so that the splash's exit cannot come while the page settles. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + PAUSE_AHEAD_MS);
+}
+
+async function dashboardShown(page: Page): Promise<void> {
+  await visible(page, 'dashboard').waitFor();
+  await visible(page, 'tile').waitFor();
+}
+
+/** Scrolls the dashboard's own scrolling box; the page itself does not scroll. */
+async function scrollDashboard(page: Page, to: 'nextScreen' | 'firstNativeCard'): Promise<void> {
+  await page.evaluate((target) => {
+    const root = document.querySelector('[data-testid="dashboard"]');
+    if (!root) throw new Error('no dashboard on the page');
+    const candidates = [root, ...Array.from(root.querySelectorAll('*'))];
+    const scroller = candidates.find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    if (!scroller) throw new Error('the dashboard does not scroll');
+    if (target === 'nextScreen') {
+      scroller.scrollTop += Math.round(scroller.clientHeight * 0.8);
+      return;
+    }
+    const card = root.querySelector('[data-testid="native-ad-card"]');
+    if (!card) throw new Error('no native ad card on the dashboard');
+    // A card is twice as high as the screen is wide, often more than the view: its top, with the label, is shown.
+    const offset = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTop += Math.round(offset - 16);
+  }, to);
+}
+
+async function videoListShown(page: Page): Promise<void> {
+  await visible(page, 'video-list').waitFor();
+  await visible(page, 'video-card').waitFor();
+}
+
+async function playerShown(page: Page): Promise<void> {
+  await videoListShown(page);
+  await visible(page, 'video-card').click();
+  await visible(page, 'youtube-player').waitFor();
+  await page.getByTestId('fake-youtube-status').filter({ hasText: 'playing' }).waitFor();
+  await page.locator('[data-testid="video-description"], [data-testid="description-failed"]').filter({ visible: true }).first().waitFor();
+}
+
+export const SHOT_STEPS: Record<ShotKind, Steps> = {
+  async splash(page) {
+    await visible(page, 'splash').waitFor();
+    await visible(page, 'splash-indicator').waitFor();
+    // The page's own splash, drawn before the app loaded, leaves once the app's splash has painted.
+    await page.waitForFunction(() => !document.getElementById('html-splash'));
+    await pauseClock(page);
+  },
+  dashboard: dashboardShown,
+  // Scrolling waits for the rows above to have their final heights, so that it always ends in the same place.
+  async dashboardScrolled(page, _shot, settled) {
+    await dashboardShown(page);
+    await settled();
+    await scrollDashboard(page, 'nextScreen');
+  },
+  async ads(page, _shot, settled) {
+    await dashboardShown(page);
+    await page.getByTestId('native-ad-card').first().waitFor({ state: 'attached' });
+    await settled();
+    await scrollDashboard(page, 'firstNativeCard');
+    await visible(page, 'native-ad-card').getByLabel('Demo native ad').waitFor();
+  },
+  async website(page) {
+    await topBar(page).waitFor();
+    await page.locator('iframe').first().waitFor();
+  },
+  youtubeList: videoListShown,
+  youtubePlayer: playerShown,
+  async youtubePlaylist(page) {
+    await playerShown(page);
+    await page.getByRole('tab', { name: 'Playlist' }).filter({ visible: true }).first().click();
+    await visible(page, 'playlist-row').waitFor();
+  },
+  async about(page) {
+    await visible(page, 'about').getByText('Contact Developer', { exact: true }).waitFor();
+  },
+  async search(page, shot) {
+    await topBar(page).getByRole('button', { name: 'Search' }).click();
+    const field = visible(page, 'search-field');
+    await field.waitFor();
+    await field.fill(shot.query ?? '');
+    await visible(page, 'search-results').waitFor();
+  },
+  async drawer(page) {
+    await topBar(page).getByRole('button', { name: 'Menu' }).click();
+    await visible(page, 'drawer').waitFor();
+  },
+  async ratePrompt(page) {
+    await dashboardShown(page);
+    await visible(page, 'rate-prompt').waitFor();
+  },
+};
+
+// The banner's size; its strip is only a border and padding until the banner has loaded.
+const BANNER_HEIGHT = 50;
+
+/** The demo banner under the screen, loaded. */
+export async function bannerShown(page: Page): Promise<void> {
+  await page.waitForFunction((height) => {
+    const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
+    return banner !== null && banner.getBoundingClientRect().height >= height;
+  }, BANNER_HEIGHT);
+}
