@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Shot, ShotKind } from './shotPlan';
 
-export const README_SHOTS: readonly ShotKind[] = ['splash', 'dashboard', 'youtubePlaylist', 'search'];
+export const README_SHOTS: readonly ShotKind[] = ['dashboard', 'website', 'youtubePlaylist', 'search'];
 const SOURCE_SIZE = 'android-phone';
 const WIDTH = 216;
 const HEIGHT = 384;
