@@ -32,7 +32,10 @@ export interface BuildTools {
 const STILL_PLAYER = { tickMs: 1_000_000_000 };
 const CONFIG_MODULES = ['config.ts', 'index.ts'];
 
+/** A mistake in the command line or the folder given: the message alone, and exit code 2. */
 class UsageError extends Error {}
+/** A step that failed for a reason the message names: the message alone, and exit code 1. */
+class CommandError extends Error {}
 
 export async function main(args: readonly string[], tools: BuildTools): Promise<number> {
   const started = Date.now();
@@ -50,7 +53,8 @@ export async function main(args: readonly string[], tools: BuildTools): Promise<
   try {
     return await run(options, tools, started);
   } catch (error) {
-    console.error(error instanceof UsageError ? error.message : (error as Error).stack ?? String(error));
+    const known = error instanceof UsageError || error instanceof CommandError;
+    console.error(known ? error.message : ((error as Error).stack ?? String(error)));
     return error instanceof UsageError ? 2 : 1;
   }
 }
@@ -86,11 +90,15 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   for (const screen of plan.skipped) console.log(`  not shown: ${screen.title} (${screen.reason})`);
 
   const buildStarted = Date.now();
-  await tools.buildWeb({
-    outDir: buildDir,
-    port,
-    extraSettings: { EXPO_PUBLIC_AD_PREVIEW: '', ...(options.configDir ? { APP_CONFIG_DIR: configDir } : {}) },
-  });
+  try {
+    await tools.buildWeb({
+      outDir: buildDir,
+      port,
+      extraSettings: { EXPO_PUBLIC_AD_PREVIEW: '', ...(options.configDir ? { APP_CONFIG_DIR: configDir } : {}) },
+    });
+  } catch (error) {
+    throw new CommandError(`The web export failed (its output is above): ${(error as Error).message}`);
+  }
   const buildMs = Date.now() - buildStarted;
 
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -157,10 +165,19 @@ function findConfigModule(configDir: string): string {
 }
 
 function loadConfig(modulePath: string): AppConfig {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module is chosen at run time
-  const loaded = require(modulePath) as { buildAppConfig?: () => AppConfig };
+  let loaded: { buildAppConfig?: () => AppConfig };
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module is chosen at run time
+    loaded = require(modulePath);
+  } catch (error) {
+    throw new CommandError(`${modulePath} does not load: ${(error as Error).message}`);
+  }
   if (typeof loaded.buildAppConfig !== 'function') throw new UsageError(`${modulePath} does not export buildAppConfig()`);
-  return loaded.buildAppConfig();
+  try {
+    return loaded.buildAppConfig();
+  } catch (error) {
+    throw new CommandError(`The configuration in ${modulePath} is broken: ${(error as Error).message}`);
+  }
 }
 
 async function setStillPlayer(sandboxUrl: string): Promise<void> {
