@@ -66,7 +66,10 @@ function printTable(header, body) {
   const widths = header.map((title, column) => Math.max(title.length, ...body.map((row) => row[column].length)));
   const numeric = header.map((_, column) => body.length > 0 && body.every((row) => /^-?\d/.test(row[column])));
   const line = (cells) =>
-    cells.map((cell, column) => (numeric[column] ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  ').trimEnd();
+    cells
+      .map((cell, column) => (numeric[column] ? cell.padStart(widths[column]) : cell.padEnd(widths[column])))
+      .join('  ')
+      .trimEnd();
   console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
   for (const row of body) console.log(line(row));
 }

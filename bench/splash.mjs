@@ -43,7 +43,8 @@ export async function run({ baseUrl, browser }) {
       await measurePlain();
       if (i % 2 === 1) await measureApp();
     }
-    for (let i = 0; i < HAND_OVER_RUNS; i += 1) handOver.push((await measure(browser, `${baseUrl}/`, true)).tileAfterTimerMs);
+    for (let i = 0; i < HAND_OVER_RUNS; i += 1)
+      handOver.push((await measure(browser, `${baseUrl}/`, true)).tileAfterTimerMs);
   } finally {
     await setPing({ body: {} });
   }
@@ -52,7 +53,11 @@ export async function run({ baseUrl, browser }) {
     { figure: `(a) splash picture painted, app page, median of ${PAINT_RUNS}`, value: median(app), unit: 'ms' },
     { figure: `(a) same picture, plain page, median of ${PAINT_RUNS}`, value: median(plain), unit: 'ms' },
     { figure: '(a) ratio app / plain (goal ≤ 1.3)', value: ratio.toFixed(2) },
-    { figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS} (goal ≤ 150)`, value: median(handOver), unit: 'ms' },
+    {
+      figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS} (goal ≤ 150)`,
+      value: median(handOver),
+      unit: 'ms',
+    },
     { figure: '(b) slowest', value: Math.max(...handOver), unit: 'ms' },
   ];
 }
@@ -65,10 +70,16 @@ async function measure(browser, url, waitForDashboard) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchPaints, SPLASH_EXIT_MARK);
     await page.goto(url, { waitUntil: 'commit' });
-    const picture = await page.waitForFunction(() => window.__splashPicturePaintedMs, undefined, { timeout: 60_000, polling: 50 });
+    const picture = await page.waitForFunction(() => window.__splashPicturePaintedMs, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
     const pictureMs = await picture.jsonValue();
     if (!waitForDashboard) return { pictureMs };
-    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, { timeout: 60_000, polling: 100 });
+    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     return { pictureMs, tileAfterTimerMs: await tile.jsonValue() };
   } finally {
     await context.close();

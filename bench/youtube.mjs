@@ -13,7 +13,12 @@ export async function run({ baseUrl, browser }) {
   // No interstitials: they would stand between the tile and the list, and their ads are not what is measured here.
   await control('ping', { method: 'POST', body: JSON.stringify({ body: { isEnabled: false } }) });
 
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
@@ -34,7 +39,9 @@ export async function run({ baseUrl, browser }) {
       await page.getByRole('button', { name: tile, exact: true }).first().click();
       await visible('video-card').nth(2).waitFor();
       await visible('video-card').nth(2).click();
-      await page.waitForFunction(() => /^playing /.test(document.querySelector('[data-testid="fake-youtube-status"]')?.textContent ?? ''));
+      await page.waitForFunction(() =>
+        /^playing /.test(document.querySelector('[data-testid="fake-youtube-status"]')?.textContent ?? ''),
+      );
       await visible('video-description').waitFor();
       await page.goBack();
       await visible('video-card').first().waitFor();

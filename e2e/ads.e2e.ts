@@ -5,11 +5,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { buildAppConfig } from '../src/config/sample';
 import { appUrl, pathOf, sandbox, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
-const firstOf = (kind: string) => config.activities.map((entry) => entry.config).find((activity) => activity.kind === kind)!;
+const firstOf = (kind: string) =>
+  config.activities.map((entry) => entry.config).find((activity) => activity.kind === kind)!;
 const ROUTES = {
   dashboard: config.dashboardRoute,
   website: firstOf('website').route,
@@ -25,13 +26,10 @@ const phone = setUpPhonePage();
 
 /** Waits until the banner inside the strip has the given height. */
 async function bannerHeight(p: Page, height: number) {
-  await p.waitForFunction(
-    (wanted) => {
-      const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
-      return banner !== null && Math.abs(banner.getBoundingClientRect().height - wanted) < 0.01;
-    },
-    height,
-  );
+  await p.waitForFunction((wanted) => {
+    const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
+    return banner !== null && Math.abs(banner.getBoundingClientRect().height - wanted) < 0.01;
+  }, height);
 }
 
 describe('with every demo ad loading', () => {
@@ -65,7 +63,10 @@ describe('with every demo ad loading', () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
       await phone.page.goto(appUrl(ROUTES.dashboard));
       const cards = phone.page.getByTestId('native-ad-card');
-      await phone.page.waitForFunction((count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count, NATIVE_CARDS);
+      await phone.page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count,
+        NATIVE_CARDS,
+      );
       for (let i = 0; i < NATIVE_CARDS; i += 1) {
         const card = cards.nth(i);
         await card.scrollIntoViewIfNeeded();
@@ -82,7 +83,11 @@ describe('with every demo ad loading', () => {
     await visibleTile().click();
     const outcome = await phone.page.waitForFunction(
       (start) =>
-        document.querySelector('[data-testid="interstitial-ad"]') ? 'interstitial' : location.pathname !== start ? 'navigated' : false,
+        document.querySelector('[data-testid="interstitial-ad"]')
+          ? 'interstitial'
+          : location.pathname !== start
+            ? 'navigated'
+            : false,
       from,
     );
     return (await outcome.jsonValue()) as 'navigated' | 'interstitial';

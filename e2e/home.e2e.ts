@@ -2,8 +2,6 @@
 // dashboard, and the dashboard's headings, carousels and tiles.
 import type { ConsoleMessage } from 'playwright-core';
 
-import { buildAppConfig } from '../src/config/sample';
-import type { CarouselGroup, CarouselTile } from '../src/config/model';
 import {
   PHONE_VIEWPORT,
   appUrl,
@@ -14,6 +12,8 @@ import {
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
+import type { CarouselGroup, CarouselTile } from '../src/config/model';
+import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
 const splash = config.splash!;
@@ -51,7 +51,9 @@ async function dashboardShownAtMs(): Promise<number> {
   const handle = await phone.page.waitForFunction(
     () => {
       const dashboard = document.querySelector('[data-testid="dashboard"]');
-      return dashboard && dashboard.getBoundingClientRect().width > 0 && !document.querySelector('[data-testid="splash"]')
+      return dashboard &&
+        dashboard.getBoundingClientRect().width > 0 &&
+        !document.querySelector('[data-testid="splash"]')
         ? performance.now()
         : undefined;
     },
@@ -67,7 +69,11 @@ describe('splash', () => {
       await phone.page.route('**/_expo/static/js/**', (route) => route.abort());
       await phone.page.goto(appUrl('/'));
       await phone.page.getByTestId('splash').waitFor({ state: 'visible' });
-      expect(await phone.page.locator('#html-splash-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(
+        await phone.page
+          .locator('#html-splash-picture')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      ).toBe(true);
       const ring = await centreOf('#html-splash-indicator');
       expect(ring.x).toBeCloseTo(INDICATOR_CENTRE.x, 0);
       expect(ring.y).toBeCloseTo(INDICATOR_CENTRE.y, 0);
@@ -120,7 +126,11 @@ describe('splash', () => {
 
   test('the first ping reports a launch, with the query in order and the key kept out of the log', async () => {
     await phone.page.goto(appUrl('/'));
-    const [request] = await eventually(() => sandbox.pingRequests(), (requests) => requests.length > 0, 'a ping');
+    const [request] = await eventually(
+      () => sandbox.pingRequests(),
+      (requests) => requests.length > 0,
+      'a ping',
+    );
     expect(request.path).toBe('/v3/ping/');
     expect(Object.keys(request.query)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(request.query).toMatchObject({ _v: '3', a: config.ping.appKey, l: '1', f: '0' });
@@ -167,12 +177,17 @@ describe('dashboard', () => {
   });
 
   test('a carousel row scrolls sideways', async () => {
-    const scrollable = await phone.page.getByTestId('carousel').first().evaluate((element) => {
-      const target = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollWidth > node.clientWidth + 1);
-      if (!target) return false;
-      target.scrollLeft = target.scrollWidth;
-      return target.scrollLeft > 0;
-    });
+    const scrollable = await phone.page
+      .getByTestId('carousel')
+      .first()
+      .evaluate((element) => {
+        const target = [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        );
+        if (!target) return false;
+        target.scrollLeft = target.scrollWidth;
+        return target.scrollLeft > 0;
+      });
     expect(scrollable).toBe(true);
   });
 

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../src/config/sample';
 import { appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { buildAppConfig } from '../src/config/sample';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const config = buildAppConfig();
@@ -15,7 +15,8 @@ beforeEach(async () => {
   }, Date.now() - DAY_MS);
 });
 
-const saved = (key: string) => phone.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
+const saved = (key: string) =>
+  phone.page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
 const dialog = () => phone.page.getByTestId('rate-prompt');
 
 async function openAppUntilPrompt() {

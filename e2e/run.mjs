@@ -4,7 +4,13 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { exampleSettings, projectRoot, requireChromium, sandboxSettings, serveBuildOrExit } from './support/webBuild.mjs';
+import {
+  exampleSettings,
+  projectRoot,
+  requireChromium,
+  sandboxSettings,
+  serveBuildOrExit,
+} from './support/webBuild.mjs';
 
 const chromiumPath = requireChromium();
 const outDir = path.join(projectRoot, 'dist-e2e');

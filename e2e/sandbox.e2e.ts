@@ -34,9 +34,12 @@ describe('static files', () => {
     expect(response.headers.get('cache-control')).toContain('immutable');
   });
 
-  test.each(['/missing.js', '/assets/missing.png', '/%E0%A4%A.js'])('%s is not found rather than the app page', async (path) => {
-    expect((await get(path)).status).toBe(404);
-  });
+  test.each(['/missing.js', '/assets/missing.png', '/%E0%A4%A.js'])(
+    '%s is not found rather than the app page',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });
 
 describe('fake ping', () => {

@@ -5,10 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildAppConfig } from '../src/config/sample';
 import { readPngHeader } from '../scripts/screenshots/pngHeader';
 import { planShots } from '../scripts/screenshots/shotPlan';
 import { SCREEN_SIZES, pixelSizeOf } from '../scripts/screenshots/sizes';
+import { buildAppConfig } from '../src/config/sample';
 
 const SIZE = SCREEN_SIZES.find((size) => size.id === 'small-phone')!;
 const projectRoot = path.join(__dirname, '..');

@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { buildAppConfig } from '../src/config/sample';
-import type { AboutActivityConfig } from '../src/config/model';
 import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import type { AboutActivityConfig } from '../src/config/model';
+import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.config);
 const about = activities.find((activity): activity is AboutActivityConfig => activity.kind === 'about')!;
 const firstWebsite = activities.find((activity) => activity.kind === 'website')!;
 // The one activity whose top bar has the Search action, and its keywords.
-const searchable = activities.find((activity) => activity.toolbarActions.some((action) => action.kind === 'search') && activity.kind !== 'dashboard')!;
+const searchable = activities.find(
+  (activity) => activity.toolbarActions.some((action) => action.kind === 'search') && activity.kind !== 'dashboard',
+)!;
 
 const phone = setUpPhonePage();
 
@@ -36,7 +38,8 @@ describe('About', () => {
   });
 
   async function boxes() {
-    const box = async (text: string) => (await phone.page.getByTestId('about').getByText(text, { exact: true }).boundingBox())!;
+    const box = async (text: string) =>
+      (await phone.page.getByTestId('about').getByText(text, { exact: true }).boundingBox())!;
     return {
       author: await box(about.author),
       button: await box("DEVELOPER'S PAGE (AD)"),
@@ -66,7 +69,9 @@ describe('About', () => {
       await phone.page.getByTestId('about').getByText('Contact Developer').waitFor({ state: 'attached' });
       const { author, button } = await boxes();
       expect(button.y - 21 - 8 - (author.y + author.height)).toBeLessThan(1);
-      const scroll = await phone.page.getByTestId('about').evaluate((el) => ({ height: el.scrollHeight, visible: el.clientHeight }));
+      const scroll = await phone.page
+        .getByTestId('about')
+        .evaluate((el) => ({ height: el.scrollHeight, visible: el.clientHeight }));
       expect(scroll.height).toBeGreaterThan(scroll.visible);
     });
   });

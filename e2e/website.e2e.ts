@@ -1,7 +1,5 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 
-import { buildAppConfig } from '../src/config/sample';
-import type { WebsiteActivityConfig } from '../src/config/model';
 import {
   appUrl,
   eventually,
@@ -12,6 +10,8 @@ import {
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
+import type { WebsiteActivityConfig } from '../src/config/model';
+import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
 const websites = config.activities
@@ -54,7 +54,11 @@ async function openEnglishByDeepLink() {
 
 test('a website tile of the dashboard opens its live page in the page view', async () => {
   await withScreenshotOnFailure(phone.page, 'website-tile', async () => {
-    await openFromDashboard(phone.page, { dashboardRoute: config.dashboardRoute, title: bangla.title, route: bangla.route });
+    await openFromDashboard(phone.page, {
+      dashboardRoute: config.dashboardRoute,
+      title: bangla.title,
+      route: bangla.route,
+    });
     await inPage().getByText(`${bangla.title} · Live`).waitFor();
     expect(await shownAddress()).toBe(bangla.url);
     await screenshot(phone.page, 'website-live-page');
@@ -172,8 +176,15 @@ test('a store link the system refuses stays on the page and reaches the uncaught
   await withScreenshotOnFailure(phone.page, 'website-market', async () => {
     await openWebsite(bangla);
     await inPage().locator('#market').click();
-    await eventually(() => phone.pageErrors.length, (count) => count > 0, 'an uncaught error', 5000);
-    expect(phone.pageErrors.map((error) => error.message)).toEqual(['Could not launch market://details?id=com.newkalvet.example']);
+    await eventually(
+      () => phone.pageErrors.length,
+      (count) => count > 0,
+      'an uncaught error',
+      5000,
+    );
+    expect(phone.pageErrors.map((error) => error.message)).toEqual([
+      'Could not launch market://details?id=com.newkalvet.example',
+    ]);
     expect(pathOf(phone.page)).toBe(bangla.route);
     expect(await shownAddress()).toBe(bangla.url);
   });

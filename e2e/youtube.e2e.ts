@@ -2,8 +2,6 @@
 // the player with its playlist and controls, and what the list does when the API fails or is out of reach.
 import type { Locator } from 'playwright-core';
 
-import type { YoutubeActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
 import {
   appUrl,
   eventually,
@@ -14,6 +12,8 @@ import {
   withScreenshotOnFailure,
   type ReceivedRequest,
 } from './support/browser';
+import type { YoutubeActivityConfig } from '../src/config/model';
+import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
 // In the channel order of the deployment settings, which the sandbox's fixture profiles follow.
@@ -37,10 +37,16 @@ const cards = () => visible('video-card');
 type YoutubeRequest = ReceivedRequest & { search: string };
 const searchRequests = async () =>
   ((await sandbox.requests('youtube')) as YoutubeRequest[]).filter((request) => request.path === '/youtube/v3/search');
-const playerLog = () => phone.page.evaluate(() => (window as unknown as { __fakeYouTube: FakePlayerLog }).__fakeYouTube);
+const playerLog = () =>
+  phone.page.evaluate(() => (window as unknown as { __fakeYouTube: FakePlayerLog }).__fakeYouTube);
 const playerStatus = () => phone.page.getByTestId('fake-youtube-status').textContent();
 
-const cardCount = (count: number) => eventually(() => cards().count(), (n) => n === count, `${count} video cards`);
+const cardCount = (count: number) =>
+  eventually(
+    () => cards().count(),
+    (n) => n === count,
+    `${count} video cards`,
+  );
 
 async function scrollListToEnd() {
   const box = await visible('video-list').boundingBox();
@@ -52,7 +58,11 @@ async function scrollListToEnd() {
 
 /** Opens the activity from its dashboard tile, as a user would. */
 const openFromTile = (activity: YoutubeActivityConfig) =>
-  openFromDashboard(phone.page, { dashboardRoute: config.dashboardRoute, title: activity.title, route: activity.route });
+  openFromDashboard(phone.page, {
+    dashboardRoute: config.dashboardRoute,
+    title: activity.title,
+    route: activity.route,
+  });
 
 test('a YouTube tile opens the channel list: one search, the parameters in order, a page of cards', async () => {
   await withScreenshotOnFailure(phone.page, 'youtube-tile', async () => {
@@ -74,7 +84,9 @@ test('scrolling to the end grows the list by a page, asking with the token first
     await scrollListToEnd();
     await cardCount(2 * PAGE_SIZE);
     const [, second] = await searchRequests();
-    expect(second.search).toMatch(new RegExp(`^\\?pageToken=[\\w-]+&part=id%2C\\+snippet&type=video&key=.*&maxResults=${PAGE_SIZE}&`));
+    expect(second.search).toMatch(
+      new RegExp(`^\\?pageToken=[\\w-]+&part=id%2C\\+snippet&type=video&key=.*&maxResults=${PAGE_SIZE}&`),
+    );
   });
 });
 
@@ -120,14 +132,28 @@ test('the third card opens the player on the third video with every loaded video
     const log = await eventually(playerLog, (l) => l?.players.length === 1, 'the player');
     const ids = Array.from({ length: 2 * PAGE_SIZE }, (_, i) => `fx01vid${String(i + 1).padStart(4, '0')}`);
     expect(log.players[0].videoId).toBe(ids[2]);
-    expect(log.players[0].playerVars).toMatchObject({ playlist: ids.join(','), autoplay: '1', loop: '1', hl: 'en', origin: new URL(phone.page.url()).origin });
+    expect(log.players[0].playerVars).toMatchObject({
+      playlist: ids.join(','),
+      autoplay: '1',
+      loop: '1',
+      hl: 'en',
+      origin: new URL(phone.page.url()).origin,
+    });
     await eventually(playerStatus, (text) => /^playing .* 3 of 10 /.test(text ?? ''), 'the third video playing');
 
     await phone.page.getByRole('tab', { name: 'Playlist' }).click();
     const rows = visible('playlist-row');
-    await eventually(() => rows.count(), (n) => n > 0, 'playlist rows');
+    await eventually(
+      () => rows.count(),
+      (n) => n > 0,
+      'playlist rows',
+    );
     const marked = phone.page.locator('[data-testid="playlist-row"][aria-selected="true"]');
-    await eventually(() => marked.textContent(), (text) => text?.startsWith('Video 3 ') ?? false, 'the third row marked');
+    await eventually(
+      () => marked.textContent(),
+      (text) => text?.startsWith('Video 3 ') ?? false,
+      'the third row marked',
+    );
     await visible('video-description').waitFor({ state: 'attached' });
   });
 });
@@ -146,7 +172,11 @@ test('the player controls reach the IFrame API', async () => {
     await phone.page.getByRole('tab', { name: 'Playlist' }).click();
     await visible('playlist-row').nth(4).click();
     await eventually(playerStatus, (text) => / 5 of 5 /.test(text ?? ''), 'the fifth video');
-    await eventually(() => visible('video-title').textContent(), (text) => text?.startsWith('Video 5 ') ?? false, 'the fifth title');
+    await eventually(
+      () => visible('video-title').textContent(),
+      (text) => text?.startsWith('Video 5 ') ?? false,
+      'the fifth title',
+    );
 
     const calls = (await playerLog()).calls.map(({ method, args }) => [method, ...args]);
     expect(calls).toEqual(

@@ -37,9 +37,24 @@ const PICTURES = [
   tile('youtube_1619280643_60eb878b0e/file_1619291981215.jpg', 'Allama Zahid Pirvashi', 'youtube'),
   tile('youtube_1619280764_d790128063/file_1619292041517.jpg', 'Veltara Mandarin Channel', 'youtube'),
   tile('youtube_1619280649_a7b49f9436/file_1619292269765.jpg', 'Ustadh Musa Lin Qiao', 'youtube'),
-  { file: 'nativeadcard_1619375118_3957829b4b/file_1620725851781.jpg', kind: 'nativeCard', title: 'Ad 1', ...NATIVE_CARD },
-  { file: 'nativeadcard_1619377895_2431cd2211/file_1620726996916.jpg', kind: 'nativeCard', title: 'Ad 2', ...NATIVE_CARD },
-  { file: 'nativeadcard_1619377994_2e7a6c1d2a/file_1620727090209.jpg', kind: 'nativeCard', title: 'Ad 3', ...NATIVE_CARD },
+  {
+    file: 'nativeadcard_1619375118_3957829b4b/file_1620725851781.jpg',
+    kind: 'nativeCard',
+    title: 'Ad 1',
+    ...NATIVE_CARD,
+  },
+  {
+    file: 'nativeadcard_1619377895_2431cd2211/file_1620726996916.jpg',
+    kind: 'nativeCard',
+    title: 'Ad 2',
+    ...NATIVE_CARD,
+  },
+  {
+    file: 'nativeadcard_1619377994_2e7a6c1d2a/file_1620727090209.jpg',
+    kind: 'nativeCard',
+    title: 'Ad 3',
+    ...NATIVE_CARD,
+  },
   { file: 'file_1619357149798.jpg', kind: 'splash', title: 'VeltaraTv Live', ...SPLASH },
 ];
 
@@ -166,7 +181,8 @@ function fitText(text, boxWidth, boxHeight, maxScale) {
     const lines = [];
     for (const { part, glue } of pieces) {
       const last = lines[lines.length - 1];
-      if (last !== undefined && textWidth(last + glue + part, scale) <= boxWidth) lines[lines.length - 1] = last + glue + part;
+      if (last !== undefined && textWidth(last + glue + part, scale) <= boxWidth)
+        lines[lines.length - 1] = last + glue + part;
       else lines.push(part);
     }
     const height = lines.length * (GLYPH_H + 3) * scale;
@@ -294,15 +310,18 @@ async function encodeJpeg(Jimp, canvas) {
   const { width, height, rgb } = canvas;
   const rgba = Buffer.alloc(width * height * 4, 255);
   for (let i = 0, j = 0; i < rgb.length; i += 3, j += 4) rgba.set(rgb.subarray(i, i + 3), j);
-  const image = await new Promise((resolve, reject) =>
-    new Jimp({ data: rgba, width, height }, (error, img) => (error ? reject(error) : resolve(img))),
+  const image = await new Promise(
+    (resolve, reject) =>
+      new Jimp({ data: rgba, width, height }, (error, img) => (error ? reject(error) : resolve(img))),
   );
   return image.quality(JPEG_QUALITY).getBufferAsync(Jimp.MIME_JPEG);
 }
 
 function checkAgainstAssetSources() {
   const source = readFileSync(ASSET_SOURCES_FILE, 'utf8');
-  const required = new Set([...source.matchAll(/require\('\.\.\/\.\.\/\.\.\/(downloaded_assets\/[^']+)'\)/g)].map((m) => m[1]));
+  const required = new Set(
+    [...source.matchAll(/require\('\.\.\/\.\.\/\.\.\/(downloaded_assets\/[^']+)'\)/g)].map((m) => m[1]),
+  );
   const listed = new Set(PICTURES.map((p) => `downloaded_assets/${p.file}`));
   const missing = [...required].filter((p) => !listed.has(p));
   const extra = [...listed].filter((p) => !required.has(p));
@@ -323,7 +342,9 @@ async function main() {
     const bytes = picture.file.endsWith('.png') ? encodePng(canvas) : await encodeJpeg(Jimp, canvas);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, bytes);
-    console.log(`${path.relative(ROOT, target)}  ${picture.width}×${picture.height}  ${(bytes.length / 1024).toFixed(1)} KiB`);
+    console.log(
+      `${path.relative(ROOT, target)}  ${picture.width}×${picture.height}  ${(bytes.length / 1024).toFixed(1)} KiB`,
+    );
   }
 }
 

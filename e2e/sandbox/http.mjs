@@ -35,7 +35,11 @@ export function contentTypeOf(filePath) {
 /** Sends a JSON value (or a raw text, as is) with the given status. */
 export function sendJson(res, status, value, contentType = 'application/json; charset=utf-8') {
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -51,7 +55,13 @@ export function createRequestLog() {
   return {
     /** Records a request; `extra` adds fields of the service's own. */
     record(req, url, extra = {}) {
-      requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), ...extra, at: Date.now() });
+      requests.push({
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        ...extra,
+        at: Date.now(),
+      });
     },
     list: () => requests,
     clear() {

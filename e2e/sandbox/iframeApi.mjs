@@ -9,7 +9,8 @@ import { createRequestLog } from './http.mjs';
 const DEFAULTS = Object.freeze({ tickMs: 250, bufferingMs: 300 });
 
 function parseSettings(settings) {
-  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) throw new Error('iframe-api settings must be an object');
+  if (settings === null || typeof settings !== 'object' || Array.isArray(settings))
+    throw new Error('iframe-api settings must be an object');
   const unknown = Object.keys(settings).filter((key) => !(key in DEFAULTS));
   if (unknown.length > 0) throw new Error(`unknown iframe-api settings: ${unknown.join(', ')}`);
   const merged = { ...DEFAULTS, ...settings };
@@ -98,7 +99,18 @@ function standIn(VIDEOS, SETTINGS) {
     this._title.textContent = video.title;
     let names = { '-1': 'unstarted', 0: 'ended', 1: 'playing', 2: 'paused', 3: 'buffering', 5: 'cued' };
     this._status.textContent =
-      names[this._state] + ' · ' + clock(this._time) + ' / ' + clock(video.durationSec) + ' · ' + (this._index + 1) + ' of ' + this._playlist.length + ' · ' + this._rate + 'x';
+      names[this._state] +
+      ' · ' +
+      clock(this._time) +
+      ' / ' +
+      clock(video.durationSec) +
+      ' · ' +
+      (this._index + 1) +
+      ' of ' +
+      this._playlist.length +
+      ' · ' +
+      this._rate +
+      'x';
   };
   Player.prototype._start = function (index) {
     this._index = index;
@@ -246,9 +258,15 @@ export function createIframeApiService({ videos }) {
   const requestLog = createRequestLog();
   const handle = (req, res, url) => {
     requestLog.record(req, url);
-    const table = Object.fromEntries(videos().map((v) => [v.videoId, { title: v.title, author: v.channelTitle, durationSec: v.durationSec }]));
+    const table = Object.fromEntries(
+      videos().map((v) => [v.videoId, { title: v.title, author: v.channelTitle, durationSec: v.durationSec }]),
+    );
     const body = `(${standIn.toString()})(${JSON.stringify(table)}, ${JSON.stringify(settings)});\n`;
-    res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body) });
+    res.writeHead(200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Content-Length': Buffer.byteLength(body),
+    });
     res.end(body);
   };
   return {

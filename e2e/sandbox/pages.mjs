@@ -148,7 +148,8 @@ export function createPagesService() {
       req.socket.destroy();
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: `${req.method} not allowed` });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { error: `${req.method} not allowed` });
     // Pages are directories ("…/schedule/"), so relative links resolve the way they do on the live site.
     const [, slug, sub = 'live'] = PAGE_PATH.exec(pathname) ?? [];
     const channel = CHANNELS.find((candidate) => candidate.slug === slug);

@@ -1,7 +1,13 @@
 // Fake of the builder's ping server: GET /v3/ping/ answers whatever the test last set.
 import { createRequestLog, sendJson, sleep } from './http.mjs';
 
-const DEFAULT_ANSWER = Object.freeze({ body: {}, status: 200, contentType: 'application/json', delayMs: 0, down: false });
+const DEFAULT_ANSWER = Object.freeze({
+  body: {},
+  status: 200,
+  contentType: 'application/json',
+  delayMs: 0,
+  down: false,
+});
 
 /**
  * Checks and completes answer settings: `body` is any JSON value, or a text sent as is (for bodies that are

@@ -184,7 +184,12 @@ export function defaultServices() {
  * Starts the sandbox on localhost. `services` are registered in order; each is
  * `{ name, install({ routes, control }) }`. Resolves once it is listening.
  */
-export async function createSandbox({ staticDir, port = 0, services = defaultServices(), log = (line) => console.error(line) } = {}) {
+export async function createSandbox({
+  staticDir,
+  port = 0,
+  services = defaultServices(),
+  log = (line) => console.error(line),
+} = {}) {
   const routes = createRoutes();
   const control = createControl();
   const serveStatic = staticDir ? staticFiles(staticDir) : undefined;

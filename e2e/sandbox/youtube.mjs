@@ -36,7 +36,10 @@ const TOPICS = [
 export function fixtureChannelIds() {
   try {
     const settings = parse(fs.readFileSync(path.join(projectRoot, '.env')));
-    return (settings.EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+    return (settings.EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean);
   } catch {
     return [];
   }
@@ -98,14 +101,16 @@ const DEFAULTS = Object.freeze({
 });
 
 function parseSettings(settings) {
-  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) throw new Error('youtube settings must be an object');
+  if (settings === null || typeof settings !== 'object' || Array.isArray(settings))
+    throw new Error('youtube settings must be an object');
   const unknown = Object.keys(settings).filter((key) => !(key in DEFAULTS));
   if (unknown.length > 0) throw new Error(`unknown youtube settings: ${unknown.join(', ')}`);
   const merged = { ...DEFAULTS, ...settings };
   if (!ANSWERS.includes(merged.answer)) throw new Error(`answer must be one of ${ANSWERS.join(', ')}`);
   if (!['utf-8', 'iso-8859-1'].includes(merged.charset)) throw new Error('charset must be utf-8 or iso-8859-1');
   if (!['ok', 'error'].includes(merged.details)) throw new Error('details must be ok or error');
-  if (merged.channels === null || typeof merged.channels !== 'object' || Array.isArray(merged.channels)) throw new Error('channels must be an object');
+  if (merged.channels === null || typeof merged.channels !== 'object' || Array.isArray(merged.channels))
+    throw new Error('channels must be an object');
   for (const [channelId, count] of Object.entries(merged.channels)) {
     if (!Number.isInteger(count) || count < 0) throw new Error(`channels.${channelId} must be a count ≥ 0`);
   }
@@ -118,14 +123,19 @@ function parseSettings(settings) {
 const QUOTA_ERROR = {
   error: {
     code: 403,
-    message: 'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.',
+    message:
+      'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.',
     errors: [{ message: 'quota exceeded', domain: 'youtube.quota', reason: 'quotaExceeded' }],
   },
 };
 
 function sendEncoded(res, status, value, charset) {
   const body = Buffer.from(JSON.stringify(value), charset === 'iso-8859-1' ? 'latin1' : 'utf8');
-  res.writeHead(status, { 'Content-Type': `application/json; charset=${charset.toUpperCase()}`, 'Cache-Control': 'no-store', 'Content-Length': body.length });
+  res.writeHead(status, {
+    'Content-Type': `application/json; charset=${charset.toUpperCase()}`,
+    'Cache-Control': 'no-store',
+    'Content-Length': body.length,
+  });
   res.end(body);
 }
 
@@ -181,11 +191,24 @@ export function createYoutubeService({ channelIds } = {}) {
   const search = (req, res, url) => {
     const current = settings;
     if (current.answer === 'quotaError') return sendEncoded(res, 403, QUOTA_ERROR, current.charset);
-    if (current.answer === 'notJson') return sendJson(res, 200, '<!DOCTYPE html><html><body>Service unavailable</body></html>', 'text/html; charset=utf-8');
+    if (current.answer === 'notJson')
+      return sendJson(
+        res,
+        200,
+        '<!DOCTYPE html><html><body>Service unavailable</body></html>',
+        'text/html; charset=utf-8',
+      );
     const q = url.searchParams;
-    if (!q.get('key')) return sendEncoded(res, 403, { error: { code: 403, message: 'The request is missing a valid API key.' } }, current.charset);
+    if (!q.get('key'))
+      return sendEncoded(
+        res,
+        403,
+        { error: { code: 403, message: 'The request is missing a valid API key.' } },
+        current.charset,
+      );
     const offset = offsetOf(q.get('pageToken'));
-    if (offset === undefined) return sendEncoded(res, 400, { error: { code: 400, message: 'Invalid page token.' } }, current.charset);
+    if (offset === undefined)
+      return sendEncoded(res, 400, { error: { code: 400, message: 'Invalid page token.' } }, current.charset);
     const max = Math.max(0, Math.min(50, Number(q.get('maxResults') ?? 5) || 0));
     const { videos } = fixtures.channel(q.get('channelId') ?? '');
     const pageVideos = videos.slice(offset, offset + max);
@@ -218,9 +241,23 @@ export function createYoutubeService({ channelIds } = {}) {
       .map((video) => ({
         kind: 'youtube#video',
         id: video.videoId,
-        snippet: { publishedAt: video.publishedAt, title: video.title, description: video.description, channelTitle: video.channelTitle },
+        snippet: {
+          publishedAt: video.publishedAt,
+          title: video.title,
+          description: video.description,
+          channelTitle: video.channelTitle,
+        },
       }));
-    sendEncoded(res, 200, { kind: 'youtube#videoListResponse', items, pageInfo: { totalResults: items.length, resultsPerPage: items.length } }, current.charset);
+    sendEncoded(
+      res,
+      200,
+      {
+        kind: 'youtube#videoListResponse',
+        items,
+        pageInfo: { totalResults: items.length, resultsPerPage: items.length },
+      },
+      current.charset,
+    );
   };
 
   const api = async (req, res, url) => {
@@ -248,7 +285,11 @@ export function createYoutubeService({ channelIds } = {}) {
       return sendJson(res, 404, { error: `No thumbnail ${url.pathname}` });
     }
     const body = thumbnailSvg(video);
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'no-cache',
+      'Content-Length': Buffer.byteLength(body),
+    });
     res.end(body);
   };
 

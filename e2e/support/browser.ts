@@ -43,7 +43,13 @@ export async function newPhonePage(
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1, ...options });
+  const context = await browser.newContext({
+    viewport,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    ...options,
+  });
   return context.newPage();
 }
 

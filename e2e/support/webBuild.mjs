@@ -116,7 +116,9 @@ function run(command, args, options) {
 
 // The settings are inlined when a module is transformed, so each set of settings gets its own cache.
 function metroCacheFor(settings) {
-  const digest = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort())).digest('hex');
+  const digest = createHash('sha256')
+    .update(JSON.stringify(Object.entries(settings).sort()))
+    .digest('hex');
   return path.join(projectRoot, 'node_modules', '.cache', `metro-${digest.slice(0, 16)}`);
 }
 
@@ -142,7 +144,10 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
     },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
-  fs.writeFileSync(path.join(outDir, MARKER), JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n');
+  fs.writeFileSync(
+    path.join(outDir, MARKER),
+    JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n',
+  );
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return origin;
 }

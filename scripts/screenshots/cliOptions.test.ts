@@ -1,6 +1,13 @@
 import { parseCliOptions } from './cliOptions';
 
-const defaults = { configDir: undefined, sizes: undefined, outDir: undefined, readme: false, installFonts: true, help: false };
+const defaults = {
+  configDir: undefined,
+  sizes: undefined,
+  outDir: undefined,
+  readme: false,
+  installFonts: true,
+  help: false,
+};
 
 test.each([
   [[], {}],

@@ -30,7 +30,9 @@ export function parseCliOptions(args: readonly string[]): CliOptions {
   let help = false;
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
-    const [name, inline] = arg.startsWith('--') ? (arg.split(/=(.*)/s, 2) as [string, string | undefined]) : [arg, undefined];
+    const [name, inline] = arg.startsWith('--')
+      ? (arg.split(/=(.*)/s, 2) as [string, string | undefined])
+      : [arg, undefined];
     const value = () => {
       const given = inline ?? args[++i];
       if (given === undefined || given === '') throw new Error(`${name} needs a value`);
@@ -55,7 +57,8 @@ export function parseCliOptions(args: readonly string[]): CliOptions {
         break;
       default:
         if (name.startsWith('-')) throw new Error(`Unknown option ${name}`);
-        if (configDir !== undefined) throw new Error(`One configuration folder at a time (got "${configDir}" and "${arg}")`);
+        if (configDir !== undefined)
+          throw new Error(`One configuration folder at a time (got "${configDir}" and "${arg}")`);
         configDir = arg;
     }
   }

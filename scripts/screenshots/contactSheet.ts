@@ -44,7 +44,9 @@ export function renderContactSheet(sheet: ContactSheet): string {
     .join('');
   const rows = sheet.shots
     .map((shot) => {
-      const cells = sheet.sizes.map((size) => cell(sheet.outcomes.get(outcomeKey(shot, size)), `${shot.title}, ${size.label}`));
+      const cells = sheet.sizes.map((size) =>
+        cell(sheet.outcomes.get(outcomeKey(shot, size)), `${shot.title}, ${size.label}`),
+      );
       return `<tr><th scope="row">${escapeHtml(shot.title)}</th>${cells.join('')}</tr>`;
     })
     .join('\n');

@@ -1,7 +1,12 @@
 import { installCommand, missingFontPackages } from './fonts';
 
 // fc-list ': family' prints one line per face, the family's names comma-separated.
-const FC_LIST = ['DejaVu Sans', 'Noto Sans Bengali,Noto Sans Bengali UI', 'Noto Sans CJK SC,Noto Sans CJK SC Regular', 'Liberation Sans'].join('\n');
+const FC_LIST = [
+  'DejaVu Sans',
+  'Noto Sans Bengali,Noto Sans Bengali UI',
+  'Noto Sans CJK SC,Noto Sans CJK SC Regular',
+  'Liberation Sans',
+].join('\n');
 
 test.each([
   ['', ['fonts-noto-core', 'fonts-noto-cjk', 'fonts-noto-color-emoji']],

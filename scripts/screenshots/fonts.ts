@@ -10,7 +10,11 @@ export interface FontPackage {
 }
 
 export const FONT_PACKAGES: readonly FontPackage[] = [
-  { debianPackage: 'fonts-noto-core', family: 'Noto Sans Bengali', covers: 'Bengali, Arabic (Urdu) and most other scripts' },
+  {
+    debianPackage: 'fonts-noto-core',
+    family: 'Noto Sans Bengali',
+    covers: 'Bengali, Arabic (Urdu) and most other scripts',
+  },
   { debianPackage: 'fonts-noto-cjk', family: 'Noto Sans CJK SC', covers: 'Chinese, Japanese and Korean' },
   { debianPackage: 'fonts-noto-color-emoji', family: 'Noto Color Emoji', covers: 'emoji' },
 ];

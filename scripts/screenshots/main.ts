@@ -6,7 +6,6 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import type { AppConfig } from '../../src/config/model';
 import { USAGE, parseCliOptions } from './cliOptions';
 import { formatSeconds, outcomeKey, renderContactSheet, type Outcome } from './contactSheet';
 import { ensureFonts } from './fonts';
@@ -14,6 +13,7 @@ import { writeReadmePictures } from './readmePictures';
 import { planShots, type Shot } from './shotPlan';
 import { selectSizes, type ScreenSize } from './sizes';
 import { takeShot } from './takeShot';
+import type { AppConfig } from '../../src/config/model';
 
 /** What the shared web-build helpers (e2e/support/webBuild.mjs) and the sandbox offer this tool. */
 export interface BuildTools {
@@ -67,14 +67,17 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
       throw new UsageError((error as Error).message);
     }
   })();
-  const configDir = options.configDir ? path.resolve(options.configDir) : path.join(tools.projectRoot, 'src', 'config', 'sample');
+  const configDir = options.configDir
+    ? path.resolve(options.configDir)
+    : path.join(tools.projectRoot, 'src', 'config', 'sample');
   const configModule = findConfigModule(configDir);
   const name = path.basename(configDir);
   const outDir = path.resolve(options.outDir ?? path.join(tools.projectRoot, 'screenshots-out', name));
   const buildDir = path.join(tools.projectRoot, 'dist-screenshots', name);
 
   const chromiumPath = tools.findChromium();
-  if (!chromiumPath.path) throw new UsageError(`${chromiumPath.error}\nInstall it with: apt-get install chromium (or set CHROMIUM_PATH).`);
+  if (!chromiumPath.path)
+    throw new UsageError(`${chromiumPath.error}\nInstall it with: apt-get install chromium (or set CHROMIUM_PATH).`);
   const fontWarning = ensureFonts({ install: options.installFonts, log: (line) => console.log(line) });
   if (fontWarning) console.warn(`Warning: ${fontWarning}`);
 
@@ -86,7 +89,9 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   const config = loadConfig(configModule);
   const plan = planShots(config);
   const total = plan.shots.length * sizes.length;
-  console.log(`Configuration "${name}" (${config.appName}): ${plan.shots.length} screens × ${sizes.length} sizes = ${total} pictures.`);
+  console.log(
+    `Configuration "${name}" (${config.appName}): ${plan.shots.length} screens × ${sizes.length} sizes = ${total} pictures.`,
+  );
   for (const screen of plan.skipped) console.log(`  not shown: ${screen.title} (${screen.reason})`);
 
   const buildStarted = Date.now();
@@ -129,11 +134,17 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
       console.log(`[${String(done).padStart(String(total).length)}/${total}] ${line}`);
     };
     // The sizes run side by side, each working through the screens in order.
-    await Promise.all(sizes.map(async (size) => {
-      for (const shot of plan.shots) await shoot(size, shot);
-    }));
+    await Promise.all(
+      sizes.map(async (size) => {
+        for (const shot of plan.shots) await shoot(size, shot);
+      }),
+    );
     if (options.readme) {
-      const written = await writeReadmePictures(browser, { outDir, shots: plan.shots, target: path.join(tools.projectRoot, 'docs', 'screenshots') });
+      const written = await writeReadmePictures(browser, {
+        outDir,
+        shots: plan.shots,
+        target: path.join(tools.projectRoot, 'docs', 'screenshots'),
+      });
       console.log(`README pictures: ${written.map((file) => path.relative(tools.projectRoot, file)).join(', ')}`);
     }
   } finally {
@@ -145,7 +156,15 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   const sheet = path.join(outDir, 'index.html');
   fs.writeFileSync(
     sheet,
-    renderContactSheet({ configurationName: name, appName: config.appName, elapsedMs, sizes, shots: plan.shots, skipped: plan.skipped, outcomes }),
+    renderContactSheet({
+      configurationName: name,
+      appName: config.appName,
+      elapsedMs,
+      sizes,
+      shots: plan.shots,
+      skipped: plan.skipped,
+      outcomes,
+    }),
   );
   const failed = [...outcomes.values()].filter((outcome) => 'error' in outcome).length;
   console.log(
@@ -172,7 +191,8 @@ function loadConfig(modulePath: string): AppConfig {
   } catch (error) {
     throw new CommandError(`${modulePath} does not load: ${(error as Error).message}`);
   }
-  if (typeof loaded.buildAppConfig !== 'function') throw new UsageError(`${modulePath} does not export buildAppConfig()`);
+  if (typeof loaded.buildAppConfig !== 'function')
+    throw new UsageError(`${modulePath} does not export buildAppConfig()`);
   try {
     return loaded.buildAppConfig();
   } catch (error) {

@@ -65,7 +65,8 @@ export async function waitUntilSettled(page: Page, requests: RequestTracker, tim
   let last: Sample | undefined;
   while (stable < STABLE_SAMPLES) {
     if (Date.now() > deadline) {
-      const what = last?.ready === false ? last.waitingFor : requests.pending() > 0 ? 'requests' : 'the layout to stop moving';
+      const what =
+        last?.ready === false ? last.waitingFor : requests.pending() > 0 ? 'requests' : 'the layout to stop moving';
       throw new Error(`the page did not settle in ${timeoutMs / 1000} s (waiting for ${what})`);
     }
     await new Promise((resolve) => setTimeout(resolve, SAMPLE_EVERY_MS));

@@ -27,5 +27,7 @@ test.each([
 });
 
 test('bytes that are not a PNG are refused', () => {
-  expect(() => readPngHeader(new Uint8Array(Buffer.from('<html>not a picture at all, only text</html>')))).toThrow('not a PNG file');
+  expect(() => readPngHeader(new Uint8Array(Buffer.from('<html>not a picture at all, only text</html>')))).toThrow(
+    'not a PNG file',
+  );
 });

@@ -2,8 +2,8 @@
 // hands it the shared web-build helpers.
 import { createRequire } from 'node:module';
 
-import * as webBuild from '../../e2e/support/webBuild.mjs';
 import { createSandbox } from '../../e2e/sandbox/server.mjs';
+import * as webBuild from '../../e2e/support/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 require('./typescriptHook.cjs').register();

@@ -1,6 +1,13 @@
-import { SearchAction, type AppConfig } from '../../src/config/model';
-import { entryOf, testAbout, testAppConfig, testDashboard, testWebsite, testYoutube } from '../../src/config/testing/testConfig';
 import { planShots, type ShotKind } from './shotPlan';
+import { SearchAction, type AppConfig } from '../../src/config/model';
+import {
+  entryOf,
+  testAbout,
+  testAppConfig,
+  testDashboard,
+  testWebsite,
+  testYoutube,
+} from '../../src/testing/testConfig';
 
 const NATIVE_CARD = { route: '/dashboard_1600000000_aaaaaaaaaa', id: 'nativeadcard_1600000100_eeeeeeeeee' };
 const placement = { placementId: '100000000000001_200000000000001' };
@@ -21,7 +28,8 @@ function withActivities(...activities: Parameters<typeof entryOf>[0][]): Partial
 }
 
 const kinds = (config: AppConfig) => planShots(config).shots.map((shot) => shot.kind);
-const skippedReason = (config: AppConfig, kind: ShotKind) => planShots(config).skipped.find((screen) => screen.kind === kind)?.reason;
+const skippedReason = (config: AppConfig, kind: ShotKind) =>
+  planShots(config).skipped.find((screen) => screen.kind === kind)?.reason;
 
 test('a plain configuration gets the screens it has, in order, and says why the others are missing', () => {
   const config = testAppConfig();
@@ -88,8 +96,16 @@ describe('search', () => {
 });
 
 test.each([
-  ['a website with the drawer', withActivities(testDashboard(), testWebsite({ leadingButton: 'drawer' })), testWebsite().route],
-  ['only the dashboard, whose drawer has no menu button', withActivities(testDashboard({ leadingButton: 'drawer' }), testWebsite()), undefined],
+  [
+    'a website with the drawer',
+    withActivities(testDashboard(), testWebsite({ leadingButton: 'drawer' })),
+    testWebsite().route,
+  ],
+  [
+    'only the dashboard, whose drawer has no menu button',
+    withActivities(testDashboard({ leadingButton: 'drawer' }), testWebsite()),
+    undefined,
+  ],
 ])('drawer: %s', (_name, overrides, route) => {
   expect(planShots(testAppConfig(overrides)).shots.find((shot) => shot.kind === 'drawer')?.route).toBe(route);
 });
@@ -104,9 +120,17 @@ test.each([
 });
 
 test('a shot waits for a banner only where the screen has one and a placement exists', () => {
-  const banners = (config: AppConfig) => Object.fromEntries(planShots(config).shots.map((shot) => [shot.kind, shot.banner]));
+  const banners = (config: AppConfig) =>
+    Object.fromEntries(planShots(config).shots.map((shot) => [shot.kind, shot.banner]));
   const withPlacement = banners(testAppConfig({ splash, bannerAds: [placement] }));
-  expect(withPlacement).toMatchObject({ splash: false, dashboard: true, website: true, youtubeList: false, about: false, ratePrompt: true });
+  expect(withPlacement).toMatchObject({
+    splash: false,
+    dashboard: true,
+    website: true,
+    youtubeList: false,
+    about: false,
+    ratePrompt: true,
+  });
   expect(Object.values(banners(testAppConfig({ bannerAds: [] })))).not.toContain(true);
 });
 

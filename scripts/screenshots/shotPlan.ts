@@ -72,24 +72,35 @@ export function planShots(config: AppConfig): ShotPlan {
   add('splash', config.splash ? '/' : undefined, 'the configuration has no splash');
   add('dashboard', dashboard?.route, 'no activity has the dashboard route');
   add('dashboardScrolled', dashboard?.route, 'no activity has the dashboard route');
-  add('ads', dashboard && hasNativeCard(dashboard, config) ? dashboard.route : undefined, 'the dashboard has no native ad card');
+  add(
+    'ads',
+    dashboard && hasNativeCard(dashboard, config) ? dashboard.route : undefined,
+    'the dashboard has no native ad card',
+  );
   add('website', firstOf('website')?.route, 'no website activity');
   const youtube = firstOf('youtube')?.route;
   add('youtubeList', youtube, 'no YouTube activity');
   add('youtubePlayer', youtube, 'no YouTube activity');
   add('youtubePlaylist', youtube, 'no YouTube activity');
-  add('about', activities.some((activity) => activity.route === ABOUT_ROUTE) ? ABOUT_ROUTE : undefined, 'no About activity');
+  add(
+    'about',
+    activities.some((activity) => activity.route === ABOUT_ROUTE) ? ABOUT_ROUTE : undefined,
+    'no About activity',
+  );
 
   // The dashboard draws no top bar, so its Search action cannot be reached.
   const searchable = activities.find(
-    (activity) => activity.kind !== 'dashboard' && toolbarActionsOf(activity).some((action) => action.kind === 'search'),
+    (activity) =>
+      activity.kind !== 'dashboard' && toolbarActionsOf(activity).some((action) => action.kind === 'search'),
   );
   const keyword = activities.find((activity) => activity.searchKeywords.length > 0)?.searchKeywords[0];
   if (!searchable) add('search', undefined, 'no screen with a top bar has the Search action');
   else if (keyword === undefined) add('search', undefined, 'no activity has search keywords, so no search has results');
   else add('search', searchable.route, '', { query: keyword });
 
-  const withDrawer = activities.find((activity) => activity.kind !== 'dashboard' && activity.leadingButton === 'drawer');
+  const withDrawer = activities.find(
+    (activity) => activity.kind !== 'dashboard' && activity.leadingButton === 'drawer',
+  );
   add('drawer', withDrawer?.route, 'no screen with a top bar attaches the drawer');
   if (!config.rateApp.enabled) add('ratePrompt', undefined, 'the rate prompt is switched off');
   else add('ratePrompt', dashboard?.route, 'no activity has the dashboard route');
@@ -110,7 +121,9 @@ function hasNativeCard(dashboard: ActivityConfig, config: AppConfig): boolean {
 /** Whether a banner appears under the screen at `route`, given the configuration's placements. */
 function showsBanner(config: AppConfig, route: string): boolean {
   const activity = config.activities.find((entry) => entry.config.route === route)?.config;
-  return !!activity && config.bannerAds.length > 0 && activity.showBannerBar && activity.bannerAdKinds.includes(BANNER_KIND);
+  return (
+    !!activity && config.bannerAds.length > 0 && activity.showBannerBar && activity.bannerAdKinds.includes(BANNER_KIND)
+  );
 }
 
 const slug = (kind: ShotKind) => kind.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);

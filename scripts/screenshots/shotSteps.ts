@@ -57,7 +57,11 @@ async function playerShown(page: Page): Promise<void> {
   await visible(page, 'video-card').click();
   await visible(page, 'youtube-player').waitFor();
   await page.getByTestId('fake-youtube-status').filter({ hasText: 'playing' }).waitFor();
-  await page.locator('[data-testid="video-description"], [data-testid="description-failed"]').filter({ visible: true }).first().waitFor();
+  await page
+    .locator('[data-testid="video-description"], [data-testid="description-failed"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 export const SHOT_STEPS: Record<ShotKind, Steps> = {

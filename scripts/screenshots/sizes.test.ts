@@ -20,5 +20,7 @@ test('the iPhone size is one App Store Connect takes for the 6.9" display', () =
 test('sizes are chosen by id in the table order; an unknown id is refused with the list', () => {
   expect(selectSizes('small-phone, android-phone').map((size) => size.id)).toEqual(['android-phone', 'small-phone']);
   expect(selectSizes(undefined)).toBe(SCREEN_SIZES);
-  expect(() => selectSizes('android-phone,ipad')).toThrow('Unknown size ipad; the sizes are android-phone, iphone-6-9, small-phone');
+  expect(() => selectSizes('android-phone,ipad')).toThrow(
+    'Unknown size ipad; the sizes are android-phone, iphone-6-9, small-phone',
+  );
 });

@@ -44,10 +44,15 @@ export function pixelSizeOf(size: ScreenSize): { width: number; height: number }
 /** The sizes named in `ids` (comma-separated), in the table's order; every size when `ids` is empty. */
 export function selectSizes(ids: string | undefined): readonly ScreenSize[] {
   if (!ids) return SCREEN_SIZES;
-  const wanted = ids.split(',').map((id) => id.trim()).filter(Boolean);
+  const wanted = ids
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
   const unknown = wanted.filter((id) => !SCREEN_SIZES.some((size) => size.id === id));
   if (unknown.length > 0) {
-    throw new Error(`Unknown size ${unknown.join(', ')}; the sizes are ${SCREEN_SIZES.map((size) => size.id).join(', ')}`);
+    throw new Error(
+      `Unknown size ${unknown.join(', ')}; the sizes are ${SCREEN_SIZES.map((size) => size.id).join(', ')}`,
+    );
   }
   return SCREEN_SIZES.filter((size) => wanted.includes(size.id));
 }

@@ -31,7 +31,10 @@ export async function takeShot(
   });
   try {
     await context.clock.install({ time: FIXED_TIME_MS });
-    await context.addInitScript(pageSetUp, { seed: RANDOM_SEED, preferences: preferencesFor(shot.kind === 'ratePrompt') });
+    await context.addInitScript(pageSetUp, {
+      seed: RANDOM_SEED,
+      preferences: preferencesFor(shot.kind === 'ratePrompt'),
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const pageErrors: string[] = [];

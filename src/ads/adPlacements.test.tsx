@@ -1,24 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { registerAdPlacements } from './adPlacements';
 import { startServices } from '../app/startServices';
 import type { AppConfig } from '../config/model';
-import { testAppConfig, testWebsite } from '../config/testing/testConfig';
-import { setAdsClientForTests } from '../platform/adsClient';
-import { FakeAdsClient } from '../platform/adsClient.fake';
+import { activityNavigator, ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
+import { setAdNetworkForTests } from '../platform/adNetwork';
+import { FakeAdNetworkClient } from '../platform/adNetwork/fake';
 import { setAppLifecycleForTests } from '../platform/appLifecycle';
-import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
+import { pingClient } from '../remoteSettings/pingClient';
 import { BannerBar } from '../shell/frame/BannerBar';
-import { setBannerElementRenderer } from '../shell/frame/bannerSlot';
-import { activityNavigator, ActivityNavigator, resetActivityNavigatorForTests } from '../shell/navigation/activityNavigator';
 import { setLogSinks } from '../telemetry/log';
-import { registerAdPlacements } from './adPlacements';
-import { resetAdsSdkForTests } from './adsSdk';
-import { bannerAdManager, resetBannerAdManagerForTests } from './banner/bannerAdManager';
+import { bannerAdManager } from './banner/bannerAdManager';
 import { BANNER_SETTLE_MS } from './banner/bannerSlotState';
-import { InterstitialAdManager, interstitialAdManager, resetInterstitialAdManagerForTests } from './interstitial/interstitialAdManager';
-import { nativeAdManager, resetNativeAdManagerForTests } from './nativeAdManager';
-import { pingClient, resetPingClientForTests } from './ping/pingClient';
+import { InterstitialAdManager, interstitialAdManager } from './interstitial/interstitialAdManager';
+import { nativeAdManager } from './native/nativeAdManager';
+import { testAppConfig, testWebsite } from '../testing/testConfig';
 
 const placement = (n: number) => ({ placementId: `100000000000001_20000000000000${n}` });
 const ALL_KINDS: Partial<AppConfig> = {
@@ -28,13 +26,13 @@ const ALL_KINDS: Partial<AppConfig> = {
   interstitialIntervalMs: 25000,
 };
 
-let client: FakeAdsClient;
+let client: FakeAdNetworkClient;
 let fetchMock: jest.Mock;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  client = new FakeAdsClient();
-  setAdsClientForTests(client);
+  client = new FakeAdNetworkClient();
+  setAdNetworkForTests(client);
   resetActivityNavigatorForTests(new ActivityNavigator());
   setAppLifecycleForTests(new FakeAppLifecycle());
   // The ping is sent but never answered.
@@ -45,16 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   global.fetch = realFetch;
-  setAdsClientForTests(undefined);
-  resetAdsSdkForTests();
-  resetBannerAdManagerForTests();
-  resetNativeAdManagerForTests();
-  resetInterstitialAdManagerForTests();
-  resetActivityNavigatorForTests();
-  resetPingClientForTests();
-  setAppLifecycleForTests(undefined);
-  setDeviceInfoForTests(undefined);
-  setBannerElementRenderer();
   setLogSinks();
 });
 
@@ -78,7 +66,9 @@ describe('handing the placements to the managers', () => {
   ])('%s', (_name, overrides, interceptors, starts) => {
     const interstitials = new InterstitialAdManager();
     registerAdPlacements(testAppConfig(overrides), interstitials);
-    const names = activityNavigator().registeredInterceptors.map((i) => (i === interstitials ? 'interstitial' : 'banner'));
+    const names = activityNavigator().registeredInterceptors.map((i) =>
+      i === interstitials ? 'interstitial' : 'banner',
+    );
     expect(names).toEqual(interceptors);
     expect(client.startCalls).toBe(starts);
     expect(interstitials.warmUpActive).toBe(interceptors.includes('interstitial'));

@@ -1,11 +1,11 @@
+import { ensureAdsSdkStarted } from './adNetworkStart';
 import type { AppConfig } from '../config/model';
-import { setBannerElementRenderer } from '../shell/frame/bannerSlot';
-import { activityNavigator, type ActivityNavigator } from '../shell/navigation/activityNavigator';
-import { ensureAdsSdkStarted } from './adsSdk';
-import { renderBannerAd } from './banner/BannerAdView';
 import { bannerAdManager } from './banner/bannerAdManager';
+import { setBannerElementRenderer } from './banner/bannerSlot';
+import { activityNavigator, type ActivityNavigator } from '../navigation/activityNavigator';
+import { renderBannerAd } from './banner/BannerAdView';
 import type { InterstitialAdManager } from './interstitial/interstitialAdManager';
-import { nativeAdManager } from './nativeAdManager';
+import { nativeAdManager } from './native/nativeAdManager';
 
 /**
  * Hands the configured placements to the ad managers: native, then interstitial, then banner, so the

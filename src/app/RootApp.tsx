@@ -1,22 +1,18 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RatePromptDialogHost } from '../ads/ratePrompt/RatePromptDialogHost';
-import { startRatePrompt } from '../ads/ratePrompt/ratePromptService';
-import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model';
-import { preferences } from '../platform/preferences';
-import { navigationRef } from '../shell/navigation/navigationRef';
-import { AppConfigProvider } from './AppConfigContext';
-import { GestureRoot } from './GestureRoot';
+import { AppProviders } from './AppProviders';
 import { checkLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { buildRouteTable, initialRouteOf } from './routeTable';
-import { SCREEN_KINDS } from './screens';
-import { PhoneColumn } from './screenSize';
-import { loadBundledFonts } from './theme/fontsReady';
-import { AppThemeProvider } from './theme/ThemeProvider';
+import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model';
+import { navigationRef } from '../navigation/navigationRef';
+import { preferences } from '../platform/preferences';
+import { RatePromptDialogHost } from '../ratePrompt/RatePromptDialogHost';
+import { startRatePrompt } from '../ratePrompt/ratePromptService';
+import { buildRouteTable, initialRouteOf } from './routes/routeTable';
+import { SCREEN_KINDS } from './routes/screens';
+import { loadBundledFonts } from '../theme/fontsReady';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,28 +38,16 @@ export function RootApp({ config }: { config: AppConfig }) {
   }, [config]);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <AppConfigProvider config={config}>
-          <AppThemeProvider theme={config.theme}>
-            <PhoneColumn>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={{ formatter: () => config.appName }}
-              >
-                <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
-                  {[...routeTable].map(([route, screen]) => (
-                    <Stack.Screen key={route} name={route} component={screen} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              {notice && <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} />}
-              <RatePromptDialogHost />
-            </PhoneColumn>
-          </AppThemeProvider>
-        </AppConfigProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppProviders config={config}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => config.appName }}>
+        <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+          {[...routeTable].map(([route, screen]) => (
+            <Stack.Screen key={route} name={route} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {notice && <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} />}
+      <RatePromptDialogHost />
+    </AppProviders>
   );
 }

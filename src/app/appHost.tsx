@@ -15,5 +15,9 @@ const subscribe = (listener: () => void) => {
 };
 
 export function AppHost(): ReactElement | null {
-  return useSyncExternalStore(subscribe, () => root, () => root);
+  return useSyncExternalStore(
+    subscribe,
+    () => root,
+    () => root,
+  );
 }

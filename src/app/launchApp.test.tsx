@@ -1,13 +1,13 @@
-import { testAppConfig } from '../config/testing/testConfig';
-import { setAnalyticsForTests } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics.fake';
-import { setFlurryForTests } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry.fake';
-import { setPreferencesForTests } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences.fake';
-import { activityNavigator, resetActivityNavigatorForTests } from '../shell/navigation/activityNavigator';
-import { analyticsTracker, resetAnalyticsTrackerForTests } from '../telemetry/analyticsTracker';
 import { launchApp } from './launchApp';
+import { activityNavigator } from '../navigation/activityNavigator';
+import { setAnalyticsForTests } from '../platform/analytics';
+import { FakeAnalytics } from '../platform/analytics/fake';
+import { setFlurryForTests } from '../platform/flurry';
+import { FakeFlurry } from '../platform/flurry/fake';
+import { setPreferencesForTests } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/fake';
+import { analyticsTracker } from '../telemetry/analyticsTracker';
+import { testAppConfig } from '../testing/testConfig';
 
 jest.mock('./RootApp', () => ({ RootApp: () => null }));
 
@@ -18,16 +18,6 @@ beforeEach(() => {
   setFlurryForTests(flurry);
   setAnalyticsForTests(new FakeAnalytics());
   setPreferencesForTests(new FakePreferences());
-  resetActivityNavigatorForTests();
-  resetAnalyticsTrackerForTests();
-});
-
-afterEach(() => {
-  setFlurryForTests(undefined);
-  setAnalyticsForTests(undefined);
-  setPreferencesForTests(undefined);
-  resetActivityNavigatorForTests();
-  resetAnalyticsTrackerForTests();
 });
 
 test('the analytics tracker joins the navigator after the interceptors start-up registered', () => {

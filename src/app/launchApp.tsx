@@ -1,9 +1,9 @@
-import type { AppConfig } from '../config/model';
-import { setFlurryUserId } from '../platform/flurry';
-import { activityNavigator } from '../shell/navigation/activityNavigator';
-import { analyticsTracker } from '../telemetry/analyticsTracker';
 import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
+import type { AppConfig } from '../config/model';
+import { activityNavigator } from '../navigation/activityNavigator';
+import { setFlurryUserId } from '../platform/flurry';
+import { analyticsTracker } from '../telemetry/analyticsTracker';
 
 export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.

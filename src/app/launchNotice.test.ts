@@ -1,7 +1,7 @@
-import { testAppConfig } from '../config/testing/testConfig';
-import { FakePreferences } from '../platform/preferences.fake';
-import { setLogSinks } from '../telemetry/log';
 import { LAUNCH_NOTICE_SHOWN_KEY, checkLaunchNotice } from './launchNotice';
+import { FakePreferences } from '../platform/preferences/fake';
+import { setLogSinks } from '../telemetry/log';
+import { testAppConfig } from '../testing/testConfig';
 
 beforeEach(() => setLogSinks({ debugPrint: () => {} }));
 afterEach(() => setLogSinks());

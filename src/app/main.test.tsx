@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '../config/sample';
-import { testAppConfig } from '../config/testing/testConfig';
-import { ConfigurationError } from '../config/validateConfig';
-import { FakeErrorReporter } from '../platform/errorReporter.fake';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { setDeviceInfoForTests } from '../platform/deviceInfo';
-import { debugPrint, setLogSinks } from '../telemetry/log';
 import { AppHost } from './appHost';
 import { main } from './main';
 import { adsAllowedOnDevice, startServices } from './startServices';
+import { buildAppConfig } from '../config/sample';
+import { ConfigurationError } from '../config/validateConfig';
+import { setDeviceInfoForTests } from '../platform/deviceInfo';
+import { setErrorReporterForTests } from '../platform/errorReporter';
+import { FakeErrorReporter } from '../platform/errorReporter/fake';
+import { debugPrint, setLogSinks } from '../telemetry/log';
+import { testAppConfig } from '../testing/testConfig';
 
 const steps: string[] = [];
 
@@ -43,8 +43,6 @@ beforeEach(() => {
   setLogSinks({ debugPrint: () => steps.push('debugPrint reached') });
 });
 afterEach(() => {
-  setErrorReporterForTests(undefined);
-  setDeviceInfoForTests(undefined);
   setLogSinks();
 });
 

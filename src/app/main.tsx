@@ -1,13 +1,13 @@
-import { buildAppConfig } from '../config/sample';
-import type { AppConfig } from '../config/model';
-import { errorReporter } from '../platform/errorReporter';
-import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
-import { silenceDebugPrint } from '../telemetry/log';
 import { setAppRoot } from './appHost';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { enterGuardedZone } from './guardedZone';
 import { launchApp } from './launchApp';
 import { startServices } from './startServices';
+import type { AppConfig } from '../config/model';
+import { buildAppConfig } from '../config/sample';
+import { errorReporter } from '../platform/errorReporter';
+import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
+import { silenceDebugPrint } from '../telemetry/log';
 
 /** Start-up: the order matters, and only error reporting and the device query are awaited. */
 export async function main(): Promise<void> {

@@ -81,7 +81,8 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
     const value = (raw[name] ?? '').trim();
     if (value === '' && optional) return '';
     if (value === '') problems.push(`${name} is not set (${form})`);
-    else if (!valid(value)) problems.push(`${name} is not ${form}: "${name.includes('KEY') || name.includes('DSN') ? '…' : value}"`);
+    else if (!valid(value))
+      problems.push(`${name} is not ${form}: "${name.includes('KEY') || name.includes('DSN') ? '…' : value}"`);
     return value;
   };
   const matches = (re: RegExp) => (v: string) => re.test(v);
@@ -97,8 +98,16 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
 
   const settings: DeploymentSettings = {
     appId: take('EXPO_PUBLIC_APP_ID', matches(APP_ID), 'a reverse-domain package identifier'),
-    bannerPlacementId: take('EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID', matches(PLACEMENT_ID), 'a placement id "<15 digits>_<15 digits>"'),
-    nativePlacementId: take('EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID', matches(PLACEMENT_ID), 'a placement id "<15 digits>_<15 digits>"'),
+    bannerPlacementId: take(
+      'EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID',
+      matches(PLACEMENT_ID),
+      'a placement id "<15 digits>_<15 digits>"',
+    ),
+    nativePlacementId: take(
+      'EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID',
+      matches(PLACEMENT_ID),
+      'a placement id "<15 digits>_<15 digits>"',
+    ),
     interstitialPlacementId: take(
       'EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID',
       matches(PLACEMENT_ID),

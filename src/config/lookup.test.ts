@@ -27,7 +27,10 @@ describe('lookup by route', () => {
 
   it('shows the first entry’s configuration for a later entry with the same route, else the entry’s own', () => {
     expect(configShownBy(withShadow, shadow)).toBe(first.config);
-    const stray: ActivityEntry = { config: { ...first.config, route: '/website_1700000000_abcdefabcd' }, components: {} };
+    const stray: ActivityEntry = {
+      config: { ...first.config, route: '/website_1700000000_abcdefabcd' },
+      components: {},
+    };
     expect(configShownBy(sample, stray)).toBe(stray.config);
   });
 });
@@ -36,7 +39,9 @@ describe('resolveRef', () => {
   const DASHBOARD_ROUTE = sample.dashboardRoute;
 
   it('finds dashboard rows in the dashboard entry and tiles in the entry of the activity they open', () => {
-    expect(resolveRef(sample, { route: DASHBOARD_ROUTE, id: 'titlecarouselgroup_1619278855_ef3e927baf' })).toMatchObject({
+    expect(
+      resolveRef(sample, { route: DASHBOARD_ROUTE, id: 'titlecarouselgroup_1619278855_ef3e927baf' }),
+    ).toMatchObject({
       kind: 'carouselTitle',
       title: 'VeltaraTV Live',
     });

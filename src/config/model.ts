@@ -1,27 +1,16 @@
 // The app's configuration records. The builder generates one AppConfig per app; the template only reads it.
-import type { AppTheme } from '../app/theme/themeTypes';
+import type { AppTheme } from '../theme/themeTypes';
+import type { Argb, ConfiguredTextStyle, IconRef } from '../theme/values';
 
-/** 32-bit ARGB colour, e.g. 0xFFAD2C6A. */
-export type Argb = number;
-
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5_Brands' | 'MaterialIcons';
-
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: IconFontFamily;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly color: Argb;
-  readonly fontWeight: FontWeight;
-  readonly italic: boolean;
-}
+export type {
+  Argb,
+  Brightness,
+  ColorSchemeConfig,
+  ConfiguredTextStyle,
+  FontWeight,
+  IconFontFamily,
+  IconRef,
+} from '../theme/values';
 
 export interface Spacing {
   readonly left: number;
@@ -127,18 +116,15 @@ export interface AboutActivityConfig extends ActivityConfigBase {
 }
 
 export type ActivityConfig =
-  | DashboardActivityConfig
-  | WebsiteActivityConfig
-  | YoutubeActivityConfig
-  | AboutActivityConfig;
+  DashboardActivityConfig | WebsiteActivityConfig | YoutubeActivityConfig | AboutActivityConfig;
 
 export interface CarouselTitle {
   readonly kind: 'carouselTitle';
   readonly title: string;
   readonly subtitle?: string;
   readonly shape: TileShape;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleStyle?: ConfiguredTextStyle;
+  readonly subtitleStyle?: ConfiguredTextStyle;
   readonly spacing: Spacing;
 }
 
@@ -170,8 +156,8 @@ export interface CarouselTile {
   readonly image: AssetPath;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleStyle?: ConfiguredTextStyle;
+  readonly subtitleStyle?: ConfiguredTextStyle;
   readonly captionColor: Argb;
   readonly iconStyle: { readonly color: Argb; readonly size: number; readonly opacity: number };
 }
@@ -235,24 +221,6 @@ export interface RateAppConfig {
 export interface ErrorReportingConfig {
   readonly builderAccountId: string;
   readonly dsn: string;
-}
-
-export type Brightness = 'light' | 'dark';
-
-export interface ColorSchemeConfig {
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
-  readonly brightness: Brightness;
 }
 
 export interface AppConfig {

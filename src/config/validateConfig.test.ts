@@ -61,7 +61,12 @@ describe('validateAppConfig', () => {
       'activities[2] "VeltaraTv Urdu"',
       '/website_1619279054_9FAE3D720B',
     ],
-    ['the splash route used by an activity', withRoute(0, '/'), 'activities[0] "VeltaraTv Bangla"', 'malformed route "/"'],
+    [
+      'the splash route used by an activity',
+      withRoute(0, '/'),
+      'activities[0] "VeltaraTv Bangla"',
+      'malformed route "/"',
+    ],
     [
       'route of another kind',
       withRoute(4, '/website_1619261174_e61c9bf4ed'),

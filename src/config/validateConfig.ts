@@ -1,6 +1,6 @@
-import { isKnownFontFamily } from '../app/theme/fonts';
 import { findEntry, tryResolveRef } from './lookup';
-import { ABOUT_ROUTE, SPLASH_ROUTE, type AppConfig, type DashboardItemRef, type TextStyleSpec } from './model';
+import { ABOUT_ROUTE, SPLASH_ROUTE, type AppConfig, type DashboardItemRef, type ConfiguredTextStyle } from './model';
+import { isKnownFontFamily } from '../theme/fonts';
 
 export class ConfigurationError extends Error {
   constructor(readonly problems: readonly string[]) {
@@ -20,12 +20,14 @@ export function validateAppConfig(config: AppConfig): void {
   const problems: string[] = [];
   const seen = new Set<string>();
 
-  const checkStyle = (where: string, style: TextStyleSpec | undefined) => {
-    if (style && !isKnownFontFamily(style.fontFamily)) problems.push(`${where}: unknown font family "${style.fontFamily}"`);
+  const checkStyle = (where: string, style: ConfiguredTextStyle | undefined) => {
+    if (style && !isKnownFontFamily(style.fontFamily))
+      problems.push(`${where}: unknown font family "${style.fontFamily}"`);
   };
   const checkRef = (where: string, ref: DashboardItemRef) => {
     if (!findEntry(config, ref.route)) problems.push(`${where}: no activity with route "${ref.route}"`);
-    else if (!tryResolveRef(config, ref)) problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
+    else if (!tryResolveRef(config, ref))
+      problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
   };
 
   config.activities.forEach((entry, index) => {
@@ -34,7 +36,8 @@ export function validateAppConfig(config: AppConfig): void {
     if (seen.has(route)) problems.push(`${where}: duplicate route "${route}"`);
     seen.add(route);
     if (kind === 'about') {
-      if (route !== ABOUT_ROUTE) problems.push(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
+      if (route !== ABOUT_ROUTE)
+        problems.push(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
     } else {
       const match = ACTIVITY_ROUTE.exec(route);
       if (route === SPLASH_ROUTE || !match) problems.push(`${where}: malformed route "${route}"`);

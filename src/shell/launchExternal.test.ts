@@ -1,8 +1,6 @@
-import { FakeUrlLauncher } from '../platform/urlLauncher.fake';
-import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { launchExternal } from './launchExternal';
-
-afterEach(() => setUrlLauncherForTests(undefined));
+import { setUrlLauncherForTests } from '../platform/urlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 
 test('an address the system can open is handed to it', async () => {
   const launcher = new FakeUrlLauncher();
@@ -14,6 +12,8 @@ test('an address the system can open is handed to it', async () => {
 test('an address nothing can open fails with "Could not launch " and the address, and is not opened', async () => {
   const launcher = new FakeUrlLauncher(() => false);
   setUrlLauncherForTests(launcher);
-  await expect(launchExternal('market://details?id=x')).rejects.toThrow(new Error('Could not launch market://details?id=x'));
+  await expect(launchExternal('market://details?id=x')).rejects.toThrow(
+    new Error('Could not launch market://details?id=x'),
+  );
   expect(launcher.opened).toEqual([]);
 });

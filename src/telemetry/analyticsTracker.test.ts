@@ -1,13 +1,13 @@
+import { ANALYTICS_SWITCH_KEY, AnalyticsTracker, analyticsTracker } from './analyticsTracker';
 import type { ActivityConfig } from '../config/model';
-import { testWebsite, testYoutube } from '../config/testing/testConfig';
+import { ActivityNavigator, type NavigationInterceptor } from '../navigation/activityNavigator';
 import { setAnalyticsForTests } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics.fake';
+import { FakeAnalytics } from '../platform/analytics/fake';
 import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter.fake';
+import { FakeErrorReporter } from '../platform/errorReporter/fake';
 import { setPreferencesForTests } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences.fake';
-import { ActivityNavigator, type NavigationInterceptor } from '../shell/navigation/activityNavigator';
-import { ANALYTICS_SWITCH_KEY, AnalyticsTracker, analyticsTracker, resetAnalyticsTrackerForTests } from './analyticsTracker';
+import { FakePreferences } from '../platform/preferences/fake';
+import { testWebsite, testYoutube } from '../testing/testConfig';
 
 const news = testWebsite({ title: 'News' });
 const newsAgain = testYoutube({ title: 'News' });
@@ -18,13 +18,6 @@ let reporter: FakeErrorReporter;
 beforeEach(() => {
   reporter = new FakeErrorReporter();
   setErrorReporterForTests(reporter);
-});
-
-afterEach(() => {
-  setErrorReporterForTests(undefined);
-  setAnalyticsForTests(undefined);
-  setPreferencesForTests(undefined);
-  resetAnalyticsTrackerForTests();
 });
 
 /** One process: a navigator with an ad interceptor first and the tracker last. */

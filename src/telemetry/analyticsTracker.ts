@@ -1,8 +1,9 @@
 import type { ActivityConfig } from '../config/model';
+import { serviceSlot } from '../lib/serviceSlot';
+import type { NavigationInterceptor } from '../navigation/activityNavigator';
 import { analytics, type AnalyticsClient } from '../platform/analytics';
 import { errorReporter } from '../platform/errorReporter';
 import { preferences, type PreferencesStore } from '../platform/preferences';
-import type { NavigationInterceptor } from '../shell/navigation/activityNavigator';
 
 /** The user's switch for analytics; no part of the app writes it. */
 export const ANALYTICS_SWITCH_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -42,14 +43,8 @@ export class AnalyticsTracker implements NavigationInterceptor {
   }
 }
 
-let instance: AnalyticsTracker | undefined;
+const slot = serviceSlot<AnalyticsTracker>(() => new AnalyticsTracker(analytics(), preferences));
 
 /** The one tracker of the process; creating it starts the read of the switch. */
-export function analyticsTracker(): AnalyticsTracker {
-  instance ??= new AnalyticsTracker(analytics(), preferences);
-  return instance;
-}
-
-export function resetAnalyticsTrackerForTests(tracker?: AnalyticsTracker): void {
-  instance = tracker;
-}
+export const analyticsTracker = slot.get;
+export const resetAnalyticsTrackerForTests = slot.set;

@@ -1,6 +1,6 @@
-import { testAppConfig } from '../config/testing/testConfig';
-import { FakeErrorReporter } from '../platform/errorReporter.fake';
 import { configureReportingScope, releaseName, reporterOptions, tagEventWithHint } from './errorReporting';
+import { FakeErrorReporter } from '../platform/errorReporter/fake';
+import { testAppConfig } from '../testing/testConfig';
 
 const config = testAppConfig({ appId: 'com.newkalvet.dev7.app9' });
 

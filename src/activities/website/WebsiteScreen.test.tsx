@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { entryOf, testAppConfig, testWebsite } from '../../config/testing/testConfig';
-import { FakePageView } from '../../platform/pageView.fake';
-import { setPageViewForTests } from '../../platform/pageView';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher.fake';
-import type { ActivityScreenFrameProps } from '../../shell/frame/ActivityScreenFrame';
 import { ERROR_PAGE } from './errorPage';
 import { WebsiteScreen } from './WebsiteScreen';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { setPageViewForTests } from '../../platform/pageView';
+import { FakePageView } from '../../platform/pageView/fake';
+import { setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import type { ActivityScreenFrameProps } from '../../shell/frame/ActivityScreenFrame';
+import { entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 // The frame wires back requests to the top bar, the system back button and the browser; here the test
 // asks the screen directly.
@@ -29,11 +29,6 @@ beforeEach(() => {
   page = new FakePageView();
   setPageViewForTests(page.Component);
   setUrlLauncherForTests(new FakeUrlLauncher());
-});
-
-afterEach(() => {
-  setPageViewForTests(undefined);
-  setUrlLauncherForTests(undefined);
 });
 
 function openScreen() {
@@ -57,7 +52,12 @@ test('the page view fills the frame of the activity, starting at its address', (
   expect(frame?.activity.route).toBe(website.route);
   expect(page.props?.testID).toBe('page-view');
   expect(page.props?.initialRequest).toEqual({ url: 'https://pages.test/home/' });
-  expect(page.props?.options).toEqual({ mediaWithoutGesture: true, pinchZoom: true, inlineMedia: true, wideViewport: true });
+  expect(page.props?.options).toEqual({
+    mediaWithoutGesture: true,
+    pinchZoom: true,
+    inlineMedia: true,
+    wideViewport: true,
+  });
 });
 
 test('a back request before the page view exists closes the screen', async () => {

@@ -1,11 +1,11 @@
-import type { ActivityConfig, ActivityEntry } from '../../config/model';
-import { TEST_ROUTES, testAppConfig } from '../../config/testing/testConfig';
-import { FakeUrlLauncher } from '../../platform/urlLauncher.fake';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import * as launching$ from '../../shell/launchExternal';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../shell/navigation/activityNavigator';
-import { setLogSinks } from '../../telemetry/log';
 import { LinkPolicy } from './linkPolicy';
+import type { ActivityConfig, ActivityEntry } from '../../config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
+import { setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import * as launching$ from '../../shell/launchExternal';
+import { setLogSinks } from '../../telemetry/log';
+import { TEST_ROUTES, testAppConfig } from '../../testing/testConfig';
 
 const config = testAppConfig();
 let opened: string[];
@@ -28,8 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetActivityNavigatorForTests();
-  setUrlLauncherForTests(undefined);
   setLogSinks();
 });
 
@@ -70,7 +68,10 @@ describe('LinkPolicy', () => {
     const second: ActivityEntry = { ...first, config: { ...first.config, title: 'Later duplicate' } };
     const titles: string[] = [];
     const navigator = new ActivityNavigator();
-    navigator.addInterceptor({ interceptOpen: (activity) => (titles.push(activity.title), true), activityOpening: () => {} });
+    navigator.addInterceptor({
+      interceptOpen: (activity) => (titles.push(activity.title), true),
+      activityOpening: () => {},
+    });
     resetActivityNavigatorForTests(navigator);
 
     new LinkPolicy([...config.activities, second]).decide(`kalvetv3:/${first.config.route}`);

@@ -1,8 +1,8 @@
 import type { ActivityEntry } from '../../config/model';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { pushRoute } from '../../navigation/navigationRef';
 import type { NavigationDecision } from '../../platform/pageView';
 import { launchExternal } from '../../shell/launchExternal';
-import { activityNavigator } from '../../shell/navigation/activityNavigator';
-import { pushRoute } from '../../shell/navigation/navigationRef';
 import { developerLog } from '../../telemetry/log';
 
 // Pages written for apps of this template open activities with these two spellings, compared exactly.

@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toCss } from '../../lib/color';
-import { useHolder } from '../../lib/stateHolder';
 import { PLAYER_ICONS } from './icons';
 import type { VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
+import { useHolder } from '../../lib/stateHolder';
+import { toCss } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export interface DescriptionTabProps {
   /** As the player reports them; empty until it has. */
@@ -21,7 +21,8 @@ export interface DescriptionTabProps {
   readonly details: VideoDetailsLoader;
 }
 
-const orBlank = (...texts: (string | undefined)[]): string => texts.find((text) => text !== undefined && text !== '') ?? ' ';
+const orBlank = (...texts: (string | undefined)[]): string =>
+  texts.find((text) => text !== undefined && text !== '') ?? ' ';
 
 export const DescriptionTab = memo(function DescriptionTab({ title, author, tapped, details }: DescriptionTabProps) {
   const theme = useAppTheme();
@@ -44,7 +45,11 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
         </View>
       )}
       {state.kind === 'VideoDetailsLoaded' && (
-        <Text testID="video-description" selectable style={[toTextStyle(text.bodyText2, fontsReady), styles.description]}>
+        <Text
+          testID="video-description"
+          selectable
+          style={[toTextStyle(text.bodyText2, fontsReady), styles.description]}
+        >
           {state.description}
         </Text>
       )}

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toCss } from '../../lib/color';
+import { toCss } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -20,7 +20,11 @@ export function ErrorPanel({ title, message, onTryAgain, testID = 'error-panel' 
   const fontsReady = useFontsReady();
   return (
     <View style={styles.centre}>
-      <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}>
+      <View
+        testID={testID}
+        accessibilityRole="alert"
+        style={[styles.box, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
+      >
         <Text style={[toTextStyle(theme.textTheme.headline6, fontsReady), styles.title]}>{title}</Text>
         {message !== undefined && <Text style={toTextStyle(theme.textTheme.subtitle1, fontsReady)}>{message}</Text>}
         {onTryAgain && (
@@ -43,7 +47,8 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    boxShadow: '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
+    boxShadow:
+      '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
   },
   title: { marginBottom: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, marginRight: -16 },

@@ -23,7 +23,12 @@ export function PlayPauseButton({ state, color, onPress }: PlayPauseButtonProps)
 
   const [morph] = useState(() => new Animated.Value(showsPause ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(morph, { toValue: showsPause ? 1 : 0, duration: MORPH_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(morph, {
+      toValue: showsPause ? 1 : 0,
+      duration: MORPH_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [morph, showsPause]);
@@ -34,7 +39,9 @@ export function PlayPauseButton({ state, color, onPress }: PlayPauseButtonProps)
       spin.setValue(0);
       return undefined;
     }
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spin, spinning]);
@@ -45,7 +52,13 @@ export function PlayPauseButton({ state, color, onPress }: PlayPauseButtonProps)
     playOpacity: morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
   }));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={showsPause ? 'Pause' : 'Play'} onPress={onPress} style={styles.button} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
       <Animated.View
         testID={spinning ? 'play-pause-ring-spinning' : 'play-pause-ring'}
         style={[

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { ScreenBackdrop } from '../../app/lazyScreen';
-import { findActivity } from '../../config/lookup';
 import type { PlayerPageParams } from './playerRegistry';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { findActivity } from '../../config/lookup';
+import { ScreenBackdrop } from '../../shell/frame/ScreenBackdrop';
 
 /** The player page's backdrop while its code loads, in the theme of the list it was opened from. */
 export function PlayerBackdrop() {

@@ -1,11 +1,22 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toCss, withOpacity } from '../../lib/color';
 import type { VideoItem } from './youtubeSearchClient';
+import { toCss, withOpacity } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const PLAYLIST_ROW_HEIGHT = 96;
 const SCROLL_MS = 500;
@@ -37,12 +48,19 @@ function animateScroll(list: FlatList<VideoItem>, from: number, to: number, dura
 }
 
 /** One row per video; the current one is marked, and the list moves to it when the video changes. */
-export const PlaylistTab = memo(function PlaylistTab({ items, currentVideoId, fallbackIndex, onPlayAt }: PlaylistTabProps) {
+export const PlaylistTab = memo(function PlaylistTab({
+  items,
+  currentVideoId,
+  fallbackIndex,
+  onPlayAt,
+}: PlaylistTabProps) {
   const listRef = useRef<FlatList<VideoItem>>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
   const currentIndex = items.findIndex((item) => item.videoId === currentVideoId && currentVideoId !== '');
-  const [initialIndex] = useState(() => (currentIndex >= 0 ? currentIndex : Math.max(0, Math.min(fallbackIndex, items.length - 1))));
+  const [initialIndex] = useState(() =>
+    currentIndex >= 0 ? currentIndex : Math.max(0, Math.min(fallbackIndex, items.length - 1)),
+  );
   const lastScrolledTo = useRef(currentIndex);
 
   useEffect(() => {
@@ -61,7 +79,9 @@ export const PlaylistTab = memo(function PlaylistTab({ items, currentVideoId, fa
   }, []);
 
   const renderItem = useCallback<ListRenderItem<VideoItem>>(
-    ({ item, index }) => <PlaylistRow item={item} index={index} selected={index === currentIndex} onPlayAt={onPlayAt} />,
+    ({ item, index }) => (
+      <PlaylistRow item={item} index={index} selected={index === currentIndex} onPlayAt={onPlayAt} />
+    ),
     [currentIndex, onPlayAt],
   );
 
@@ -119,7 +139,13 @@ const PlaylistRow = memo(function PlaylistRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: PLAYLIST_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  row: {
+    height: PLAYLIST_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
   thumbnail: { width: 112, height: 63, backgroundColor: '#9E9E9E' },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 16 },

@@ -1,8 +1,15 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RefreshableListProps } from './RefreshableList';
+import type { RefreshableListProps } from './refreshableListProps';
 
 // Browsers have no pull-to-refresh for an inner scrolling element, so the gesture is read from touches here.
 const PULL_TO_REFRESH = 80;
@@ -34,13 +41,25 @@ export function RefreshableList({ ref, refreshing, onRefresh, onScroll, ...list 
 
   const showIndicator = refreshing || pull > 0;
   return (
-    <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <View
+      style={styles.fill}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       <FlatList ref={ref} {...list} onScroll={handleScroll} style={[styles.fill, styles.noOverscroll, list.style]} />
       {showIndicator && (
         <View
           testID="refresh-indicator"
           pointerEvents="none"
-          style={[styles.indicator, { top: refreshing ? RESTING_TOP : (pull / MAX_PULL) * (RESTING_TOP + 40) - 40, opacity: refreshing ? 1 : Math.min(1, pull / PULL_TO_REFRESH) }]}
+          style={[
+            styles.indicator,
+            {
+              top: refreshing ? RESTING_TOP : (pull / MAX_PULL) * (RESTING_TOP + 40) - 40,
+              opacity: refreshing ? 1 : Math.min(1, pull / PULL_TO_REFRESH),
+            },
+          ]}
         >
           <ActivityIndicator size={20} animating={refreshing || pull >= PULL_TO_REFRESH} />
         </View>

@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toCss, withOpacity } from '../../lib/color';
+import { toCss, withOpacity } from '../../theme/color';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export interface SeekBarProps {
   readonly positionMs: number;
@@ -27,8 +27,17 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, onSeek }: SeekBarP
   return (
     <View style={styles.bar}>
       {/* The slider draws played time and thumb; the buffered part sits under its transparent rest of track. */}
-      <View style={[styles.track, { backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.24)) }]} pointerEvents="none">
-        <View style={{ width: `${bufferedShare * 100}%`, height: BAR_HEIGHT, backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.5)) }} />
+      <View
+        style={[styles.track, { backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.24)) }]}
+        pointerEvents="none"
+      >
+        <View
+          style={{
+            width: `${bufferedShare * 100}%`,
+            height: BAR_HEIGHT,
+            backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.5)),
+          }}
+        />
       </View>
       <Slider
         testID="seek-bar"

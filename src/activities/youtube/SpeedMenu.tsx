@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toCss } from '../../lib/color';
 import { PLAYER_ICONS } from './icons';
+import { toCss } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const PLAYBACK_RATES: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },
@@ -33,9 +33,16 @@ export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
       contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
       anchor={
         <Tooltip title="Change playback speed">
-          <Pressable accessibilityRole="button" accessibilityHint="Change playback speed" onPress={() => setOpen(true)} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Change playback speed"
+            onPress={() => setOpen(true)}
+            style={styles.button}
+          >
             <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} />
-            <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>Playback speed</Text>
+            <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>
+              Playback speed
+            </Text>
           </Pressable>
         </Tooltip>
       }

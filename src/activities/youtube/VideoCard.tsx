@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
 import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
 import type { VideoItem } from './youtubeSearchClient';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 const MARGIN = 4;
 
@@ -35,7 +35,11 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
           </View>
         )}
         <View style={[styles.layer, styles.dimming]} />
-        <Text style={[toTextStyle({ ...boldOf(theme.textTheme.subtitle1), color: 0xffffffff }, fontsReady), styles.title]}>{item.title}</Text>
+        <Text
+          style={[toTextStyle({ ...boldOf(theme.textTheme.subtitle1), color: 0xffffffff }, fontsReady), styles.title]}
+        >
+          {item.title}
+        </Text>
       </View>
     </Pressable>
   );

@@ -2,18 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Text } from 'react-native';
 
-import { testAppConfig, testYoutube } from '../../config/testing/testConfig';
-import { FakeConnectivity } from '../../platform/connectivity.fake';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { setHttpClientFactoryForTests } from '../../platform/http';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http.fake';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../shell/navigation/activityNavigator';
-import { renderWithApp } from '../../shell/testing/renderWithApp';
-import { setLogSinks } from '../../telemetry/log';
 import { pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE } from './galleryState';
 import { YOUTUBE_PLAYER_ROUTE, playlistOf } from './playerRegistry';
 import { YoutubeListScreen } from './YoutubeListScreen';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { setHttpClientFactoryForTests } from '../../platform/http';
+import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
+import { setLogSinks } from '../../telemetry/log';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
 const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
 const activity = testYoutube();
@@ -23,7 +23,11 @@ const answer = (from: number, count: number, nextPageToken?: string) =>
     ...(nextPageToken ? { nextPageToken } : {}),
     items: Array.from({ length: count }, (_, i) => ({
       id: { videoId: `v${from + i}` },
-      snippet: { title: `Video ${from + i}`, channelTitle: 'Chan', thumbnails: { medium: { url: `https://i.test/${from + i}.jpg` } } },
+      snippet: {
+        title: `Video ${from + i}`,
+        channelTitle: 'Chan',
+        thumbnails: { medium: { url: `https://i.test/${from + i}.jpg` } },
+      },
     })),
   });
 
@@ -33,7 +37,11 @@ let developer: string[];
 
 function PlayerStub() {
   const params = useRoute().params as { index: number; list: string };
-  return <Text testID="player-stub">{`${params.index}:${playlistOf(params.list)?.map((item) => item.videoId).join(',')}`}</Text>;
+  return (
+    <Text testID="player-stub">{`${params.index}:${playlistOf(params.list)
+      ?.map((item) => item.videoId)
+      .join(',')}`}</Text>
+  );
 }
 
 function renderList() {
@@ -50,7 +58,11 @@ function scrollToEnd(items: number) {
   const list = screen.getByTestId('video-list');
   const viewport = 600;
   fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { y: items * 300 - viewport }, contentSize: { height: items * 300 }, layoutMeasurement: { height: viewport } },
+    nativeEvent: {
+      contentOffset: { y: items * 300 - viewport },
+      contentSize: { height: items * 300 },
+      layoutMeasurement: { height: viewport },
+    },
   });
 }
 
@@ -65,9 +77,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setHttpClientFactoryForTests(undefined);
-  setConnectivityForTests(undefined);
-  resetActivityNavigatorForTests(undefined);
   setLogSinks();
 });
 

@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { EntryScreenProps } from '../../app/routeTable';
-import { useScreenSize } from '../../app/screenSize';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { configShownBy } from '../../config/lookup';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { useHolder } from '../../lib/stateHolder';
-import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
-import { activityNavigator } from '../../shell/navigation/activityNavigator';
-import { pushRoute } from '../../shell/navigation/navigationRef';
-import { debugPrint, developerLog } from '../../telemetry/log';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit, VIDEO_CARD_HEIGHT, pageSizeFor } from './galleryCubit';
 import { itemsOf, type GalleryState } from './galleryState';
@@ -25,6 +18,20 @@ import { RefreshableList } from './RefreshableList';
 import { SnackbarHost, useSnackbarQueue, type SnackbarQueue } from './SnackbarQueue';
 import { VideoCard } from './VideoCard';
 import type { VideoItem } from './youtubeSearchClient';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { configShownBy } from '../../config/lookup';
+import type { YoutubeActivityConfig } from '../../config/model';
+import { useHolder } from '../../lib/stateHolder';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { pushRoute } from '../../navigation/navigationRef';
+import type { EntryScreenProps } from '../../navigation/screenProps';
+import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
+import { debugPrint, developerLog } from '../../telemetry/log';
+import { toCss } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { useScreenSize } from '../../theme/screenSize';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 /** The route table's screen for a YouTube activity. */
 export function YoutubeEntryScreen({ entry }: EntryScreenProps) {
@@ -61,7 +68,11 @@ function GalleryView({ config }: { config: YoutubeActivityConfig }) {
   return <GalleryBody cubit={cubit} config={config} />;
 }
 
-function useStateReactions(cubit: GalleryCubit, snackbars: SnackbarQueue, listRef: React.RefObject<FlatList<VideoItem> | null>) {
+function useStateReactions(
+  cubit: GalleryCubit,
+  snackbars: SnackbarQueue,
+  listRef: React.RefObject<FlatList<VideoItem> | null>,
+) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const { show } = snackbars;
@@ -75,7 +86,10 @@ function useStateReactions(cubit: GalleryCubit, snackbars: SnackbarQueue, listRe
             text: state.message,
             durationMs: 4000,
             style: { backgroundColor: toCss(theme.colorScheme.error) },
-            textStyle: { ...toTextStyle(theme.textTheme.subtitle1, fontsReady), color: toCss(theme.colorScheme.onError) },
+            textStyle: {
+              ...toTextStyle(theme.textTheme.subtitle1, fontsReady),
+              color: toCss(theme.colorScheme.onError),
+            },
           });
         } else if (state.kind === 'GalleryConnectionRestored') {
           show({
@@ -111,7 +125,11 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const previous = lastOffset.current;
       lastOffset.current = contentOffset.y;
-      const position = { offset: contentOffset.y, contentLength: contentSize.height, viewportLength: layoutMeasurement.height };
+      const position = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      };
       if (isPaginationTrigger(position, previous)) {
         developerLog('onPaginationTriggered');
         void cubit.loadNextPage();
@@ -147,7 +165,9 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
           </View>
         )}
       </GalleryContent>
-      {state.kind === 'GalleryError' && <ErrorPanel title={state.title} message={state.message} onTryAgain={() => void cubit.refresh()} />}
+      {state.kind === 'GalleryError' && (
+        <ErrorPanel title={state.title} message={state.message} onTryAgain={() => void cubit.refresh()} />
+      )}
       <SnackbarHost queue={snackbars} />
     </View>
   );

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { testAppConfig, testYoutube } from '../../config/testing/testConfig';
-import { setHttpClientFactoryForTests } from '../../platform/http';
-import { FakeHttp, jsonAnswer } from '../../platform/http.fake';
-import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '../../platform/youtubePlayer';
-import { FakeYoutubePlayer } from '../../platform/youtubePlayer.fake';
-import { pushRoute } from '../../shell/navigation/navigationRef';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '../../shell/testing/renderWithApp';
 import { YOUTUBE_PLAYER_ROUTE, registerPlaylist } from './playerRegistry';
 import { PLAYLIST_ROW_HEIGHT } from './PlaylistTab';
 import { YoutubePlayerPage, YoutubePlayerScreen } from './YoutubePlayerScreen';
 import type { VideoItem } from './youtubeSearchClient';
+import { pushRoute } from '../../navigation/navigationRef';
+import { setHttpClientFactoryForTests } from '../../platform/http';
+import { FakeHttp, jsonAnswer } from '../../platform/http/fake';
+import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '../../platform/youtubePlayer';
+import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '../../testing/renderWithApp';
+import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
 const config = testYoutube();
 const items: VideoItem[] = Array.from({ length: 10 }, (_, i) => ({
@@ -32,11 +32,6 @@ beforeEach(() => {
     player = new FakeYoutubePlayer(settings);
     return player;
   });
-});
-
-afterEach(() => {
-  setHttpClientFactoryForTests(undefined);
-  setYoutubePlayerFactoryForTests(undefined);
 });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -77,7 +72,11 @@ describe('opening the third video of ten', () => {
   });
 
   test('the player starts that video with all ten as its playlist', () => {
-    expect(thePlayer().settings).toMatchObject({ initialVideoId: 'v3', playlistIndex: 2, playlist: items.map((item) => item.videoId) });
+    expect(thePlayer().settings).toMatchObject({
+      initialVideoId: 'v3',
+      playlistIndex: 2,
+      playlist: items.map((item) => item.videoId),
+    });
     expect(screen.getByTestId('youtube-player')).toBeTruthy();
   });
 
@@ -93,7 +92,9 @@ describe('opening the third video of ten', () => {
     report(playingValue(3));
     expect(markedRows()).toEqual(['Video 3']);
     expect(screen.getByTestId('video-title')).toHaveTextContent('Reported 3');
-    expect(http.requests).toEqual([expect.stringContaining(`/youtube/v3/videos?part=snippet&id=v3&key=${config.apiKey}`)]);
+    expect(http.requests).toEqual([
+      expect.stringContaining(`/youtube/v3/videos?part=snippet&id=v3&key=${config.apiKey}`),
+    ]);
     http.answerNext(jsonAnswer({ items: [{ snippet: { description: 'About the third' } }] }));
     await flush();
     expect(screen.getByTestId('video-description')).toHaveTextContent('About the third');
@@ -159,7 +160,9 @@ describe('opening the third video of ten', () => {
   test('the speed menu offers eight rates; "Normal" sends 1.0', async () => {
     fireEvent.press(screen.getByText('Playback speed'));
     // The menu fades in once it has measured its anchor, which the test renderer never lets it do.
-    const entries = screen.getAllByText(/^(\d\.?\d*x|Normal)$/, { includeHiddenElements: true }).map((entry) => entry.props.children);
+    const entries = screen
+      .getAllByText(/^(\d\.?\d*x|Normal)$/, { includeHiddenElements: true })
+      .map((entry) => entry.props.children);
     expect(entries).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
     fireEvent.press(screen.getByText('Normal', { includeHiddenElements: true }));
     expect(thePlayer().calls).toEqual([{ name: 'setPlaybackRate', arg: 1 }]);
@@ -167,7 +170,9 @@ describe('opening the third video of ten', () => {
 });
 
 test('closing the screen pauses the player', () => {
-  const { unmount } = renderWithApp(<YoutubePlayerScreen config={config} items={items} index={0} />, { config: testAppConfig() });
+  const { unmount } = renderWithApp(<YoutubePlayerScreen config={config} items={items} index={0} />, {
+    config: testAppConfig(),
+  });
   unmount();
   expect(thePlayer().calls).toEqual([{ name: 'pause' }]);
 });

@@ -5,16 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useScreenSize } from '../../app/screenSize';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { findActivity } from '../../config/lookup';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { useHolder } from '../../lib/stateHolder';
-import { newHttpClient } from '../../platform/http';
-import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
-import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { DescriptionTab } from './DescriptionTab';
 import { PLAYER_ICONS } from './icons';
 import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
@@ -26,6 +16,16 @@ import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
 import { readVideoDescription, VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { findActivity } from '../../config/lookup';
+import type { YoutubeActivityConfig } from '../../config/model';
+import { useHolder } from '../../lib/stateHolder';
+import { newHttpClient } from '../../platform/http';
+import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
+import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
+import { toCss } from '../../theme/color';
+import { useScreenSize } from '../../theme/screenSize';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 const TEN_SECONDS_MS = 10_000;
 
@@ -48,15 +48,19 @@ export function YoutubePlayerPage() {
   const listId = params.list === undefined ? undefined : String(params.list);
   const [items] = useState(() => playlistOf(listId));
   const index = Number(params.index);
-  const usable = activity !== undefined && items !== undefined && Number.isInteger(index) && index >= 0 && index < items.length;
+  const usable =
+    activity !== undefined && items !== undefined && Number.isInteger(index) && index >= 0 && index < items.length;
 
   useEffect(() => {
     // After a reload, or from an address typed by hand, there is no list in memory to play from.
     if (!usable) navigation.dispatch(StackActions.replace(activity?.route ?? appConfig.dashboardRoute));
   }, [usable, navigation, activity, appConfig.dashboardRoute]);
-  useEffect(() => () => {
-    if (listId !== undefined) releasePlaylist(listId);
-  }, [listId]);
+  useEffect(
+    () => () => {
+      if (listId !== undefined) releasePlaylist(listId);
+    },
+    [listId],
+  );
 
   return usable ? <YoutubePlayerScreen config={activity} items={items} index={index} /> : null;
 }
@@ -70,7 +74,9 @@ export interface YoutubePlayerScreenProps {
 export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScreenProps) {
   const [player] = useState(() => createYoutubePlayer(playerSettingsFor(items, index)));
   const [tracker] = useState(() => new PlaybackTracker(player));
-  const [details] = useState(() => new VideoDetailsLoader((videoId) => readVideoDescription(newHttpClient(), config.apiKey, videoId)));
+  const [details] = useState(
+    () => new VideoDetailsLoader((videoId) => readVideoDescription(newHttpClient(), config.apiKey, videoId)),
+  );
 
   useEffect(() => {
     let requested = '';
@@ -161,16 +167,36 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
       />
       <Divider style={styles.divider} />
       <View style={styles.seekBar}>
-        <SeekBar positionMs={fields.positionMs} bufferedMs={fields.bufferedPositionMs} durationMs={fields.durationMs} onSeek={onSeek} />
+        <SeekBar
+          positionMs={fields.positionMs}
+          bufferedMs={fields.bufferedPositionMs}
+          durationMs={fields.durationMs}
+          onSeek={onSeek}
+        />
       </View>
       <View style={styles.controls}>
-        <Control label="Previous" icon={PLAYER_ICONS.previous} color={controlColor} onPress={() => tracker.previous()} />
+        <Control
+          label="Previous"
+          icon={PLAYER_ICONS.previous}
+          color={controlColor}
+          onPress={() => tracker.previous()}
+        />
         <View style={styles.gap1} />
-        <Control label="Back 10 seconds" icon={PLAYER_ICONS.back10} color={controlColor} onPress={() => seekBy(player, -TEN_SECONDS_MS)} />
+        <Control
+          label="Back 10 seconds"
+          icon={PLAYER_ICONS.back10}
+          color={controlColor}
+          onPress={() => seekBy(player, -TEN_SECONDS_MS)}
+        />
         <View style={styles.gap2} />
         <PlayPauseButton state={state} color={controlColor} onPress={() => tracker.togglePlayPause()} />
         <View style={styles.gap2} />
-        <Control label="Forward 10 seconds" icon={PLAYER_ICONS.forward10} color={controlColor} onPress={() => seekBy(player, TEN_SECONDS_MS)} />
+        <Control
+          label="Forward 10 seconds"
+          icon={PLAYER_ICONS.forward10}
+          color={controlColor}
+          onPress={() => seekBy(player, TEN_SECONDS_MS)}
+        />
         <View style={styles.gap1} />
         <Control label="Next" icon={PLAYER_ICONS.next} color={controlColor} onPress={() => tracker.next()} />
       </View>
@@ -181,7 +207,17 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
   );
 }
 
-function Control({ label, icon, color, onPress }: { label: string; icon: (typeof PLAYER_ICONS)[keyof typeof PLAYER_ICONS]; color: string; onPress: () => void }) {
+function Control({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: (typeof PLAYER_ICONS)[keyof typeof PLAYER_ICONS];
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <IconButton
       accessibilityLabel={label}

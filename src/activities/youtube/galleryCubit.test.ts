@@ -1,10 +1,10 @@
-import { testYoutube } from '../../config/testing/testConfig';
-import { FakeConnectivity } from '../../platform/connectivity.fake';
-import { NetworkError } from '../../platform/http';
-import { setLogSinks } from '../../telemetry/log';
 import { GalleryCubit, pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE, OTHER_FAILURE, type GalleryState } from './galleryState';
 import type { VideoItem, VideoPage } from './youtubeSearchClient';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { NetworkError } from '../../platform/http';
+import { setLogSinks } from '../../telemetry/log';
+import { testYoutube } from '../../testing/testConfig';
 
 interface PendingFetch {
   pageToken?: string;
@@ -43,7 +43,11 @@ let printed: string[];
 beforeEach(() => {
   channel = new FakeChannel();
   net = new FakeConnectivity();
-  cubit = new GalleryCubit(testYoutube(), PAGE_SIZE, { fetchPage: channel.fetchPage, connectivity: net, probeUrl: 'https://probe.test/' });
+  cubit = new GalleryCubit(testYoutube(), PAGE_SIZE, {
+    fetchPage: channel.fetchPage,
+    connectivity: net,
+    probeUrl: 'https://probe.test/',
+  });
   seen = [];
   cubit.subscribe((state) => seen.push(state));
   printed = [];
@@ -53,7 +57,8 @@ beforeEach(() => {
 afterEach(() => setLogSinks());
 
 const kinds = () => seen.map((state) => state.kind);
-const itemIds = (state: GalleryState = cubit.state) => ('items' in state ? state.items.map((item) => item.videoId) : undefined);
+const itemIds = (state: GalleryState = cubit.state) =>
+  'items' in state ? state.items.map((item) => item.videoId) : undefined;
 
 test.each([
   [800, 4],

@@ -1,11 +1,11 @@
+import { NETWORK_FAILURE, OTHER_FAILURE, type Failure, type GalleryState } from './galleryState';
+import { YoutubeSearchClient, type VideoItem, type VideoPage } from './youtubeSearchClient';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { YoutubeActivityConfig } from '../../config/model';
 import { StateHolder } from '../../lib/stateHolder';
 import { connectivity, type Connectivity } from '../../platform/connectivity';
 import { NetworkError, newHttpClient } from '../../platform/http';
 import { debugPrint } from '../../telemetry/log';
-import { NETWORK_FAILURE, OTHER_FAILURE, type Failure, type GalleryState } from './galleryState';
-import { YoutubeSearchClient, type VideoItem, type VideoPage } from './youtubeSearchClient';
 
 /** Height of one video card; the page size is one more than the cards a screen can show. */
 export const VIDEO_CARD_HEIGHT = 300;

@@ -23,7 +23,8 @@ export interface Failure {
 
 export const NETWORK_FAILURE: Failure = {
   title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
 };
 
 export const OTHER_FAILURE: Failure = {

@@ -1,11 +1,19 @@
-import { FakeYoutubePlayer } from '../../platform/youtubePlayer.fake';
-import { INITIAL_PLAYER_VALUE } from '../../platform/youtubePlayer';
 import { PlaybackTracker, playbackStateOf } from './playbackTracker';
 import { playerSettingsFor } from './playerSettings';
 import { VideoDetailsLoader, readVideoDescription } from './videoDetails';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http.fake';
+import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
+import { INITIAL_PLAYER_VALUE } from '../../platform/youtubePlayer';
+import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
 
-const playing = { ...INITIAL_PLAYER_VALUE, state: 'playing' as const, videoId: 'v3', title: 'T', author: 'A', durationMs: 10_001, positionMs: 500 };
+const playing = {
+  ...INITIAL_PLAYER_VALUE,
+  state: 'playing' as const,
+  videoId: 'v3',
+  title: 'T',
+  author: 'A',
+  durationMs: 10_001,
+  positionMs: 500,
+};
 
 describe('PlaybackTracker', () => {
   test.each([
@@ -21,7 +29,10 @@ describe('PlaybackTracker', () => {
   });
 
   test('the buffered position is floor(fraction × duration) in milliseconds; the unknown state has no fields', () => {
-    expect(playbackStateOf({ ...playing, loadedFraction: 0.33333 })).toMatchObject({ bufferedPositionMs: 3333, durationMs: 10_001 });
+    expect(playbackStateOf({ ...playing, loadedFraction: 0.33333 })).toMatchObject({
+      bufferedPositionMs: 3333,
+      durationMs: 10_001,
+    });
     expect(playbackStateOf({ ...playing, state: 'unknown' })).toEqual({ kind: 'PlaybackUnknown' });
   });
 

@@ -1,8 +1,8 @@
+import { formQuery } from './formEncoding';
+import { YoutubeResponseError } from './youtubeSearchClient';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import { StateHolder } from '../../lib/stateHolder';
 import type { HttpClient } from '../../platform/http';
-import { formQuery } from './formEncoding';
-import { YoutubeResponseError } from './youtubeSearchClient';
 
 /** Reads a video's description from the Data API's "videos" endpoint. */
 export async function readVideoDescription(
@@ -19,7 +19,9 @@ export async function readVideoDescription(
   const response = await http.get(`${apiHost.replace(/\/+$/, '')}/youtube/v3/videos?${query}`);
   const body: unknown = JSON.parse(response.text);
   const items = (body as { items?: unknown } | null)?.items;
-  const snippet = Array.isArray(items) ? (items[0] as { snippet?: { description?: unknown } } | undefined)?.snippet : undefined;
+  const snippet = Array.isArray(items)
+    ? (items[0] as { snippet?: { description?: unknown } } | undefined)?.snippet
+    : undefined;
   if (typeof snippet?.description !== 'string') throw new YoutubeResponseError(`no description for video ${videoId}`);
   return snippet.description;
 }

@@ -1,7 +1,7 @@
-import { NetworkError } from '../../platform/http';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http.fake';
 import { formEncode } from './formEncoding';
 import { YoutubeResponseError, YoutubeSearchClient, toVideoPage } from './youtubeSearchClient';
+import { NetworkError } from '../../platform/http';
+import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
 
 const HOST = 'https://api.test';
 const KEY = 'AIzaTestTestTestTestTestTestTestTestTes';
@@ -30,7 +30,9 @@ describe('the search request', () => {
 
   test('a following page sends its token first, before "part"', () => {
     const query = new URL(client.requestUrl(CHANNEL, 'CAQQAA')).search;
-    expect(query).toBe(`?pageToken=CAQQAA&part=id%2C+snippet&type=video&key=${KEY}&maxResults=4&channelId=${CHANNEL}&order=date`);
+    expect(query).toBe(
+      `?pageToken=CAQQAA&part=id%2C+snippet&type=video&key=${KEY}&maxResults=4&channelId=${CHANNEL}&order=date`,
+    );
   });
 
   test.each([
@@ -55,7 +57,9 @@ describe('mapping an answer to a page', () => {
       { nextPageToken: 'NEXT', items: [element()] },
       {
         nextPageToken: 'NEXT',
-        items: [{ videoId: 'fromId', title: 'A title', thumbnailUrl: 'https://i.test/m.jpg', channelTitle: 'A channel' }],
+        items: [
+          { videoId: 'fromId', title: 'A title', thumbnailUrl: 'https://i.test/m.jpg', channelTitle: 'A channel' },
+        ],
       },
     ],
     ['no "nextPageToken" leaves the token absent', { items: [] }, { items: [] }],
@@ -74,9 +78,13 @@ describe('mapping an answer to a page', () => {
       { items: [element({ id: {} }, { title: undefined, channelTitle: null, thumbnails: { medium: {} } })] },
       { items: [{}] },
     ],
-    ['items keep the answer order', { items: [element({ id: { videoId: 'b' } }), element({ id: { videoId: 'a' } })] }, {
-      items: [expect.objectContaining({ videoId: 'b' }), expect.objectContaining({ videoId: 'a' })],
-    }],
+    [
+      'items keep the answer order',
+      { items: [element({ id: { videoId: 'b' } }), element({ id: { videoId: 'a' } })] },
+      {
+        items: [expect.objectContaining({ videoId: 'b' }), expect.objectContaining({ videoId: 'a' })],
+      },
+    ],
   ])('%s', (_, body, page) => {
     expect(toVideoPage(body)).toEqual(page);
   });

@@ -1,6 +1,6 @@
+import { formQuery } from './formEncoding';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { HttpClient } from '../../platform/http';
-import { formQuery } from './formEncoding';
 
 export interface VideoItem {
   readonly videoId?: string;
@@ -24,7 +24,8 @@ export class YoutubeResponseError extends Error {
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function objectAt(parent: Json, key: string, where: string): Json {
   const value = parent[key];

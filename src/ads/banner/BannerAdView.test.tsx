@@ -1,34 +1,35 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setAdsClientForTests } from '../../platform/adsClient';
-import { FakeAdsClient } from '../../platform/adsClient.fake';
-import { setLogSinks } from '../../telemetry/log';
 import { BannerAdView } from './BannerAdView';
 import { BannerSlotState } from './bannerSlotState';
+import { setAdNetworkForTests } from '../../platform/adNetwork';
+import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
+import { setLogSinks } from '../../telemetry/log';
 
 const FIRST = { placementId: '100000000000001_200000000000001' };
 const SECOND = { placementId: '100000000000001_200000000000009' };
 
-let client: FakeAdsClient;
+let client: FakeAdNetworkClient;
 let debugLines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  client = new FakeAdsClient();
-  setAdsClientForTests(client);
+  client = new FakeAdNetworkClient();
+  setAdNetworkForTests(client);
   debugLines = [];
   setLogSinks({ debugPrint: (line) => debugLines.push(line) });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  setAdsClientForTests(undefined);
   setLogSinks();
 });
 
 test('asks for one standard banner and moves to loaded 100 ms after the banner reports loaded', () => {
   render(<BannerAdView placement={FIRST} />);
-  expect(client.bannerRequests).toEqual([expect.objectContaining({ placementId: FIRST.placementId, width: 320, height: 50 })]);
+  expect(client.bannerRequests).toEqual([
+    expect.objectContaining({ placementId: FIRST.placementId, width: 320, height: 50 }),
+  ]);
   expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: 0.5 });
 
   act(() => client.banners[0].report('loaded', { placementId: FIRST.placementId }));

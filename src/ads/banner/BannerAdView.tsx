@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BannerElementRenderer } from './bannerSlot';
 import type { BannerAdPlacement } from '../../config/model';
 import { useHolder } from '../../lib/stateHolder';
-import { adsClient, STANDARD_BANNER, type AdPayload, type BannerAdEvent } from '../../platform/adsClient';
-import type { BannerElementRenderer } from '../../shell/frame/bannerSlot';
+import { adNetwork, STANDARD_BANNER, type AdPayload, type BannerAdEvent } from '../../platform/adNetwork';
 import { debugPrint } from '../../telemetry/log';
 import { formatAdPayload } from '../adLog';
 import { BannerSlotState } from './bannerSlotState';
@@ -28,11 +28,16 @@ export function BannerAdView({ placement }: { placement: BannerAdPlacement }) {
     },
     [slot],
   );
-  const { BannerAd } = adsClient();
+  const { BannerAd } = adNetwork();
   const height = state.kind === 'BannerLoaded' ? STANDARD_BANNER.height : WAITING_BANNER_HEIGHT;
   return (
     <View testID="banner-ad" style={[styles.room, { height }]}>
-      <BannerAd placementId={placementId} width={STANDARD_BANNER.width} height={STANDARD_BANNER.height} onReport={onReport} />
+      <BannerAd
+        placementId={placementId}
+        width={STANDARD_BANNER.width}
+        height={STANDARD_BANNER.height}
+        onReport={onReport}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ActivityConfig, BannerAdPlacement } from '../../config/model';
-import type { NavigationInterceptor } from '../../shell/navigation/activityNavigator';
+import { serviceSlot } from '../../lib/serviceSlot';
+import type { NavigationInterceptor } from '../../navigation/activityNavigator';
 
 /** Source of banner placements for the banner strip; never takes an opening. */
 export class BannerAdManager implements NavigationInterceptor {
@@ -14,13 +15,7 @@ export class BannerAdManager implements NavigationInterceptor {
   }
 }
 
-let instance: BannerAdManager | undefined;
+const slot = serviceSlot<BannerAdManager>(() => new BannerAdManager());
 
-export function bannerAdManager(): BannerAdManager {
-  instance ??= new BannerAdManager();
-  return instance;
-}
-
-export function resetBannerAdManagerForTests(): void {
-  instance = undefined;
-}
+export const bannerAdManager = slot.get;
+export const resetBannerAdManagerForTests = slot.set;

@@ -1,12 +1,10 @@
-import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
-import { testWebsite, testYoutube } from '../../config/testing/testConfig';
-import { setAdsClientForTests } from '../../platform/adsClient';
-import { FakeAdsClient } from '../../platform/adsClient.fake';
-import { ActivityNavigator } from '../../shell/navigation/activityNavigator';
-import { setLogSinks } from '../../telemetry/log';
-import { resetAdsSdkForTests } from '../adsSdk';
-import { resetPingClientForTests } from '../ping/pingClient';
 import { InterstitialAdManager } from './interstitialAdManager';
+import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
+import { ActivityNavigator } from '../../navigation/activityNavigator';
+import { setAdNetworkForTests } from '../../platform/adNetwork';
+import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
+import { setLogSinks } from '../../telemetry/log';
+import { testWebsite, testYoutube } from '../../testing/testConfig';
 
 const A: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000003' });
 const B: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000004' });
@@ -16,8 +14,8 @@ const withoutKind = testWebsite({ interstitialAdKinds: ['someOtherNetwork'] });
 
 /** `warmUp` picks the random draw that makes the warm-up that many openings long. */
 function setUp({ placements = [A], warmUp = 3, intervalMs = 30000 } = {}) {
-  const client = new FakeAdsClient();
-  setAdsClientForTests(client);
+  const client = new FakeAdNetworkClient();
+  setAdNetworkForTests(client);
   const clock = { now: 1_700_000_000_000 };
   const remote = { enabled: true };
   const manager = new InterstitialAdManager({
@@ -42,15 +40,12 @@ function setUp({ placements = [A], warmUp = 3, intervalMs = 30000 } = {}) {
 let stdoutLines: string[];
 
 beforeEach(() => {
-  resetAdsSdkForTests();
   stdoutLines = [];
   setLogSinks({ stdout: (line) => stdoutLines.push(line) });
 });
 
 afterEach(() => {
   setLogSinks();
-  setAdsClientForTests(undefined);
-  resetPingClientForTests();
 });
 
 describe('set-up', () => {
@@ -61,7 +56,7 @@ describe('set-up', () => {
     [0.5, 4],
     [0.9999, 5],
   ])('a random draw of %p gives a warm-up of %p openings', (draw, opens) => {
-    setAdsClientForTests(new FakeAdsClient());
+    setAdNetworkForTests(new FakeAdNetworkClient());
     const manager = new InterstitialAdManager({ random: () => draw });
     manager.setUp(30000);
     expect(manager.warmUpOpens).toBe(opens);
@@ -201,8 +196,8 @@ describe('the ping switch', () => {
   });
 
   test('without a ping client the opening fails with "No initialized" and nothing opens', async () => {
-    const client = new FakeAdsClient();
-    setAdsClientForTests(client);
+    const client = new FakeAdNetworkClient();
+    setAdNetworkForTests(client);
     const manager = new InterstitialAdManager({ random: () => 0 });
     manager.placements.push(A);
     manager.setUp(30000);

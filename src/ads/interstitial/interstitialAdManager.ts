@@ -1,10 +1,11 @@
 import { INTERSTITIAL_KIND, type ActivityConfig, type InterstitialAdPlacement } from '../../config/model';
-import { adsClient, type AdPayload, type InterstitialAdEvent } from '../../platform/adsClient';
-import type { NavigationInterceptor, NavigationStep } from '../../shell/navigation/activityNavigator';
+import { serviceSlot } from '../../lib/serviceSlot';
+import type { NavigationInterceptor, NavigationStep } from '../../navigation/activityNavigator';
+import { adNetwork, type AdPayload, type InterstitialAdEvent } from '../../platform/adNetwork';
+import { pingClient } from '../../remoteSettings/pingClient';
 import { stdout } from '../../telemetry/log';
 import { formatAdPayload } from '../adLog';
-import { ensureAdsSdkStarted } from '../adsSdk';
-import { pingClient } from '../ping/pingClient';
+import { ensureAdsSdkStarted } from '../adNetworkStart';
 
 const defaultAdsSwitch = (): boolean => pingClient().adsEnabled;
 
@@ -115,14 +116,16 @@ export class InterstitialAdManager implements NavigationInterceptor {
     const state = this.stateOf(placement);
     state.loading = true;
     state.loaded = false;
-    void adsClient().loadInterstitial(placement.placementId, (event, payload) => this.onReport(placement, event, payload));
+    void adNetwork().loadInterstitial(placement.placementId, (event, payload) =>
+      this.onReport(placement, event, payload),
+    );
   }
 
   private show(placement: InterstitialAdPlacement): void {
     const state = this.stateOf(placement);
     if (!state.loaded) return;
     state.loaded = false;
-    void adsClient().showInterstitial(0);
+    void adNetwork().showInterstitial(0);
   }
 
   private onReport(placement: InterstitialAdPlacement, event: InterstitialAdEvent, payload: AdPayload): void {
@@ -143,14 +146,8 @@ export class InterstitialAdManager implements NavigationInterceptor {
   }
 }
 
-let instance: InterstitialAdManager | undefined;
+const slot = serviceSlot<InterstitialAdManager>(() => new InterstitialAdManager());
 
 /** The process-wide manager; start-up creates it before the ping client, which keeps it. */
-export function interstitialAdManager(): InterstitialAdManager {
-  instance ??= new InterstitialAdManager();
-  return instance;
-}
-
-export function resetInterstitialAdManagerForTests(): void {
-  instance = undefined;
-}
+export const interstitialAdManager = slot.get;
+export const resetInterstitialAdManagerForTests = slot.set;

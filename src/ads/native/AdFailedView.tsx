@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toCss } from '../../lib/color';
-import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import { toCss } from '../../theme/color';
+import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 const FAILED_ICON = materialGlyph('cancel');
 

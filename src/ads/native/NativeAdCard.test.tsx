@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '../../app/theme/ThemeProvider';
-import type { CarouselTitle, NativeAdCard as NativeAdCardConfig } from '../../config/model';
-import { testAppTheme, testDashboard } from '../../config/testing/testConfig';
-import { setAdsClientForTests } from '../../platform/adsClient';
-import { FakeAdsClient } from '../../platform/adsClient.fake';
-import { loadIconFonts } from '../../shell/icons/GlyphIcon';
-import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../shell/dashboard/componentRemoval';
-import { DashboardGrid } from '../../shell/dashboard/DashboardGrid';
-import { nativeAdManager, resetNativeAdManagerForTests } from '../nativeAdManager';
+import { ComponentRemovalContext, type ComponentRemovalNotice } from './componentRemoval';
 import { NativeAdCard } from './NativeAdCard';
 import { chooseNativePlacement } from './nativeAdChoice';
+import { nativeAdManager } from './nativeAdManager';
+import type { CarouselTitle, NativeAdCard as NativeAdCardConfig } from '../../config/model';
+import { setAdNetworkForTests } from '../../platform/adNetwork';
+import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
+import { DashboardGrid } from '../../shell/dashboard/DashboardGrid';
+import { testAppTheme, testDashboard } from '../../testing/testConfig';
+import { loadIconFonts } from '../../theme/GlyphIcon';
+import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const P1 = { placementId: '100000000000001_200000000000002' };
 const P2 = { placementId: '100000000000001_200000000000005' };
@@ -25,19 +25,14 @@ const cardOf = (dashboard = testDashboard()): NativeAdCardConfig => ({
   spacing: { left: 10, top: 50, right: 10, bottom: 50 },
 });
 
-let client: FakeAdsClient;
+let client: FakeAdNetworkClient;
 
 // The failure view draws an icon; its font is in before anything renders.
 beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
-  client = new FakeAdsClient();
-  setAdsClientForTests(client);
-});
-
-afterEach(() => {
-  setAdsClientForTests(undefined);
-  resetNativeAdManagerForTests();
+  client = new FakeAdNetworkClient();
+  setAdNetworkForTests(client);
 });
 
 function renderCard(card: NativeAdCardConfig) {
@@ -56,7 +51,11 @@ describe('which ad a card shows', () => {
   test.each([
     ['no native placements', testDashboard(), []],
     ['a dashboard without native ad settings', testDashboard({ nativeAdSettings: undefined }), [P1]],
-    ['a dashboard whose native kinds lack the network', testDashboard({ nativeAdSettings: { kinds: ['other'] } }), [P1]],
+    [
+      'a dashboard whose native kinds lack the network',
+      testDashboard({ nativeAdSettings: { kinds: ['other'] } }),
+      [P1],
+    ],
   ])('%s: the placeholder picture only, never removed', (_name, dashboard, placements) => {
     nativeAdManager().placements.push(...placements);
     renderCard(cardOf(dashboard));

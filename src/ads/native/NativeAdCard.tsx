@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { NativeAdCard as NativeAdCardConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { assetImage } from '../../shell/assetImage';
-import { useComponentRemovalNotice } from '../../shell/dashboard/componentRemoval';
-import { nativeAdManager } from '../nativeAdManager';
+import { useComponentRemovalNotice } from './componentRemoval';
 import { chooseNativePlacement } from './nativeAdChoice';
+import { nativeAdManager } from './nativeAdManager';
 import { NativeAdView } from './NativeAdView';
+import type { NativeAdCard as NativeAdCardConfig } from '../../config/model';
+import { assetImage } from '../../config/pictures';
+import { toCss } from '../../theme/color';
 
 /**
  * A dashboard card: its placeholder picture with a native ad over it. When the ad fails before it has
@@ -21,12 +21,18 @@ export function NativeAdCard({ card }: { card: NativeAdCardConfig }) {
   const radius = card.border.radius;
   return (
     <View style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
-      <View testID="native-ad-card" style={[styles.card, { backgroundColor: toCss(card.cardColor), borderRadius: radius }]}>
+      <View
+        testID="native-ad-card"
+        style={[styles.card, { backgroundColor: toCss(card.cardColor), borderRadius: radius }]}
+      >
         <Image source={assetImage(card.placeholderImage)} resizeMode="cover" style={styles.picture} />
         {placement && <NativeAdView placement={placement} onFailed={onFailed} />}
         <View
           pointerEvents="none"
-          style={[styles.outline, { borderRadius: radius, borderWidth: card.border.width, borderColor: toCss(card.border.color) }]}
+          style={[
+            styles.outline,
+            { borderRadius: radius, borderWidth: card.border.width, borderColor: toCss(card.border.color) },
+          ]}
         />
       </View>
     </View>

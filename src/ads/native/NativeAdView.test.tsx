@@ -1,25 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '../../app/theme/ThemeProvider';
-import { testAppTheme, testScheme } from '../../config/testing/testConfig';
-import { setAdsClientForTests } from '../../platform/adsClient';
-import { FakeAdsClient } from '../../platform/adsClient.fake';
-import { loadIconFonts } from '../../shell/icons/GlyphIcon';
 import { NativeAdView } from './NativeAdView';
+import { setAdNetworkForTests } from '../../platform/adNetwork';
+import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
+import { testAppTheme, testScheme } from '../../testing/testConfig';
+import { loadIconFonts } from '../../theme/GlyphIcon';
+import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const PLACEMENT = { placementId: '100000000000001_200000000000002' };
 
-let client: FakeAdsClient;
+let client: FakeAdNetworkClient;
 
 // The failure view draws an icon; its font is in before anything renders.
 beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
-  client = new FakeAdsClient();
-  setAdsClientForTests(client);
+  client = new FakeAdNetworkClient();
+  setAdNetworkForTests(client);
 });
-
-afterEach(() => setAdsClientForTests(undefined));
 
 function renderView() {
   const onFailed = jest.fn();

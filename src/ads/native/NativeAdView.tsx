@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import type { AppTheme } from '../../app/theme/themeTypes';
-import type { NativeAdPlacement } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { adsClient, type NativeAdColors, type NativeAdEvent } from '../../platform/adsClient';
 import { AdFailedView } from './AdFailedView';
+import type { NativeAdPlacement } from '../../config/model';
+import { adNetwork, type NativeAdColors, type NativeAdEvent } from '../../platform/adNetwork';
+import { toCss } from '../../theme/color';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import type { AppTheme } from '../../theme/themeTypes';
 
 export const NATIVE_AD_HEIGHT = 250;
 
@@ -53,7 +53,7 @@ export function NativeAdView({ placement, onFailed }: { placement: NativeAdPlace
     },
     [onFailed],
   );
-  const { NativeAd } = adsClient();
+  const { NativeAd } = adNetwork();
   return (
     <View style={styles.fill}>
       <View testID="native-ad" style={styles.fill}>

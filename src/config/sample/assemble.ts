@@ -1,4 +1,4 @@
-import { buildActivityTheme, buildAppTheme } from '../../app/theme/buildTheme';
+import { buildActivityTheme, buildAppTheme } from '../../theme/buildTheme';
 import type { DeploymentSettings } from '../deploymentSettings';
 import {
   ABOUT_ROUTE,
@@ -74,7 +74,9 @@ const webAddress = (host: string, path: string): string => host.replace(/\/+$/, 
 /** The sample app's configuration for one deployment. Every call builds a new, unvalidated tree. */
 export function assembleSampleConfig(settings: DeploymentSettings): AppConfig {
   if (settings.youtubeChannelIds.length < YOUTUBE_RECORDS.length)
-    throw new Error(`The sample needs ${YOUTUBE_RECORDS.length} YouTube channel ids, got ${settings.youtubeChannelIds.length}`);
+    throw new Error(
+      `The sample needs ${YOUTUBE_RECORDS.length} YouTube channel ids, got ${settings.youtubeChannelIds.length}`,
+    );
 
   const appTheme = buildAppTheme(SAMPLE_COLOR_SCHEME);
   const common = {
@@ -149,8 +151,16 @@ export function assembleSampleConfig(settings: DeploymentSettings): AppConfig {
 
   // Tiles live in the entry of the activity they open, keyed by their group.
   const members = [
-    ...WEBSITE_RECORDS.map((record, i) => ({ group: record.group, tileImage: record.tileImage, activity: websites[i] })),
-    ...YOUTUBE_RECORDS.map((record, i) => ({ group: record.group, tileImage: record.tileImage, activity: youtubes[i] })),
+    ...WEBSITE_RECORDS.map((record, i) => ({
+      group: record.group,
+      tileImage: record.tileImage,
+      activity: websites[i],
+    })),
+    ...YOUTUBE_RECORDS.map((record, i) => ({
+      group: record.group,
+      tileImage: record.tileImage,
+      activity: youtubes[i],
+    })),
   ];
   const membersOf = (group: CarouselGroupRecord) => members.filter((member) => member.group === group);
 

@@ -9,7 +9,7 @@ import {
   type IconRef,
   type SplashConfig,
   type Spacing,
-  type TextStyleSpec,
+  type ConfiguredTextStyle,
   type TileShape,
   type ToolbarAction,
 } from '../model';
@@ -58,7 +58,7 @@ export const YOUTUBE_LAYOUT = 'card';
 
 const outline = (width: number): CardBorder => ({ radius: 50, color: 0xff15473a, width });
 const spacing = (left: number, top: number, right: number, bottom: number): Spacing => ({ left, top, right, bottom });
-const bold = (fontFamily: string, fontSize: number, color: number, italic: boolean): TextStyleSpec => ({
+const bold = (fontFamily: string, fontSize: number, color: number, italic: boolean): ConfiguredTextStyle => ({
   fontFamily,
   fontSize,
   color,
@@ -90,7 +90,7 @@ export const NATIVE_CARD_COLOR = 0xffb5daea;
 export interface CarouselGroupRecord {
   readonly suffix: string;
   readonly heading: string;
-  readonly headingStyle: TextStyleSpec;
+  readonly headingStyle: ConfiguredTextStyle;
   readonly headingSpacing: Spacing;
 }
 

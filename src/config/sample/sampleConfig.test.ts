@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { buildAppConfig } from '.';
 import { deploymentSettings } from '../deploymentSettings';
 import { resolveRef, toolbarActionsOf } from '../lookup';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../model';
 import { assembleSampleConfig } from './assemble';
 import { ASSET_SOURCES } from './assetSources';
-import { buildAppConfig } from '.';
 
 const config = buildAppConfig();
 const PROJECT_ROOT = path.resolve(__dirname, '../../..');
@@ -62,7 +62,8 @@ describe('sample configuration', () => {
       'Urdu Lectures',
       'Chinese Lectures',
     ]);
-    for (const card of rows.filter((c): c is NativeAdCard => c.kind === 'nativeAdCard')) expect(card.dashboard).toBe(dashboard);
+    for (const card of rows.filter((c): c is NativeAdCard => c.kind === 'nativeAdCard'))
+      expect(card.dashboard).toBe(dashboard);
   });
 
   it('shows each web and YouTube activity in exactly one carousel, in list order', () => {
@@ -140,7 +141,9 @@ describe('sample configuration', () => {
 
   it('takes owner-specific values from the deployment, channel ids in list order', () => {
     const settings = deploymentSettings();
-    expect(range(5, 18).map((n) => (activity(n) as { channelId?: string }).channelId)).toEqual(settings.youtubeChannelIds);
+    expect(range(5, 18).map((n) => (activity(n) as { channelId?: string }).channelId)).toEqual(
+      settings.youtubeChannelIds,
+    );
     expect(activity(1)).toMatchObject({ url: `${settings.webHost}/bangla-channel/` });
     expect(config.bannerAds).toEqual([{ placementId: settings.bannerPlacementId }]);
     expect(config.rateApp.storeIdentifier).toBe(settings.appId);

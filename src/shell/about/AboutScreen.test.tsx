@@ -1,22 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ABOUT_ROUTE } from '../../config/model';
-import { TEST_ROUTES, entryOf, testAbout, testAppConfig } from '../../config/testing/testConfig';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher.fake';
-import { renderWithApp } from '../testing/renderWithApp';
 import { AboutScreen } from './AboutScreen';
+import { ABOUT_ROUTE } from '../../config/model';
+import { setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAbout, testAppConfig } from '../../testing/testConfig';
 
-const about = testAbout({ author: 'A. Writer', developerPageUrl: 'https://store.test/dev?id=7', contactUrl: 'https://dev.test' });
+const about = testAbout({
+  author: 'A. Writer',
+  developerPageUrl: 'https://store.test/dev?id=7',
+  contactUrl: 'https://dev.test',
+});
 const config = testAppConfig({ appName: '"Quoted App"', builderVersion: '2.0.7', versionName: '2.0.0' });
-const withAbout = { ...config, activities: [...config.activities.filter((e) => e.config.kind !== 'about'), entryOf(about)] };
+const withAbout = {
+  ...config,
+  activities: [...config.activities.filter((e) => e.config.kind !== 'about'), entryOf(about)],
+};
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherForTests(launcher);
 });
-afterEach(() => setUrlLauncherForTests(undefined));
 
 function renderAbout() {
   renderWithApp(<AboutScreen entry={entryOf(about)} />, {

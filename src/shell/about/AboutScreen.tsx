@@ -1,15 +1,15 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { EntryScreenProps } from '../../app/routeTable';
-import { recolorTextTheme } from '../../app/theme/buildTheme';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy } from '../../config/lookup';
 import type { AboutActivityConfig, AppConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
+import type { EntryScreenProps } from '../../navigation/screenProps';
+import { recolorTextTheme } from '../../theme/buildTheme';
+import { toCss } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 import { launchExternal } from '../launchExternal';
 
@@ -63,7 +63,9 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
         onPress={open(about.developerPageUrl)}
         style={({ pressed }) => [styles.pill, { borderColor: toCss(onSurface) }, pressed && styles.pressed]}
       >
-        <Text style={[...style('button'), { color: toCss(theme.colorScheme.primary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+        <Text style={[...style('button'), { color: toCss(theme.colorScheme.primary) }]}>
+          DEVELOPER&apos;S PAGE (AD)
+        </Text>
       </Pressable>
       <View style={{ height: 16 }} />
       <Text style={style('bodyText2')}>{about.description}</Text>
@@ -71,11 +73,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
       <View testID="about-gap-3" style={{ flexGrow: 3 }} />
       <View testID="about-gap-1b" style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
-      <Text
-        accessibilityRole="link"
-        onPress={open(about.contactUrl)}
-        style={[...style('subtitle1'), styles.link]}
-      >
+      <Text accessibilityRole="link" onPress={open(about.contactUrl)} style={[...style('subtitle1'), styles.link]}>
         Contact Developer
       </Text>
       <View style={{ height: 20 }} />

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppConfig, CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '../../config/model';
-import { TEST_ROUTES, entryOf, testAppConfig, testWebsite, testYoutube } from '../../config/testing/testConfig';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
-import { renderWithApp, stackRoutes } from '../testing/renderWithApp';
 import { CarouselGroup } from './CarouselGroup';
+import type {
+  AppConfig,
+  CarouselGroup as CarouselGroupConfig,
+  CarouselTile as CarouselTileConfig,
+} from '../../config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
+import { renderWithApp, stackRoutes } from '../../testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
 
-jest.mock('../../app/screenSize', () => ({
-  ...jest.requireActual('../../app/screenSize'),
+jest.mock('../../theme/screenSize', () => ({
+  ...jest.requireActual('../../theme/screenSize'),
   useScreenSize: () => ({ width: 400, height: 800 }),
 }));
 
@@ -56,7 +60,8 @@ const flat = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flat
 
 /** Rows and tiles past the first frame's are drawn a frame later; nested ones a frame after that. */
 async function drawEverything() {
-  for (let i = 0; i < 3; i += 1) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  for (let i = 0; i < 3; i += 1)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 beforeEach(() => resetActivityNavigatorForTests(new ActivityNavigator()));

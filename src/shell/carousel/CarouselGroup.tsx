@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useScreenSize } from '../../app/screenSize';
+import { CarouselTile } from './CarouselTile';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { tryResolveRef } from '../../config/lookup';
 import type { CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '../../config/model';
+import { useScreenSize } from '../../theme/screenSize';
 import { useProgressiveCount } from '../dashboard/progressiveCount';
 import { mainAxisLength } from '../dashboard/tileShape';
-import { CarouselTile } from './CarouselTile';
 
 interface Item {
   readonly key: string;

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
 import type { CarouselTile as CarouselTileConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { assetImage } from '../assetImage';
-import { useConfiguredTextStyle } from '../configuredTextStyle';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { pushRoute } from '../navigation/navigationRef';
+import { assetImage } from '../../config/pictures';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { pushRoute } from '../../navigation/navigationRef';
+import { toCss } from '../../theme/color';
+import { useConfiguredTextStyle } from '../../theme/configuredTextStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const CAPTION_MIN_HEIGHT = 67;
 export const CAPTION_LINE_GAP = 2.5;
@@ -31,14 +31,12 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
   const open = () => void activityNavigator().open(tile.activity, pushRoute(tile.activity.route));
 
   return (
-    <View testID="tile" style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
+    <View
+      testID="tile"
+      style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}
+    >
       <View style={[styles.card, { backgroundColor: toCss(tile.cardColor), borderRadius: radius }]}>
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={tile.title}
-          onPress={open}
-          style={styles.fill}
-        >
+        <TouchableRipple accessibilityRole="button" accessibilityLabel={tile.title} onPress={open} style={styles.fill}>
           <View style={styles.fill}>
             <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
             <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
@@ -50,7 +48,10 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
           </View>
         </TouchableRipple>
         {/* The outline is drawn over the picture, as the card's border. */}
-        <View pointerEvents="none" style={[styles.outline, { borderRadius: radius, borderWidth: width, borderColor: toCss(color) }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.outline, { borderRadius: radius, borderWidth: width, borderColor: toCss(color) }]}
+        />
       </View>
     </View>
   );

@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NativeAdCard } from '../../ads/native/NativeAdCard';
-import { useScreenSize } from '../../app/screenSize';
-import type { DashboardComponent } from '../../config/model';
-import { deepEqual } from '../../lib/equality';
-import { CarouselGroup } from '../carousel/CarouselGroup';
-import { CarouselTile } from '../carousel/CarouselTile';
 import { CarouselTitle } from './CarouselTitle';
-import { ComponentRemovalContext, type ComponentRemovalNotice } from './componentRemoval';
 import { useProgressiveCount } from './progressiveCount';
 import { mainAxisLength } from './tileShape';
+import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../ads/native/componentRemoval';
+import { NativeAdCard } from '../../ads/native/NativeAdCard';
+import type { DashboardComponent } from '../../config/model';
+import { deepEqual } from '../../lib/equality';
+import { useScreenSize } from '../../theme/screenSize';
+import { CarouselGroup } from '../carousel/CarouselGroup';
+import { CarouselTile } from '../carousel/CarouselTile';
 
 const FIRST_FRAME_ROWS = 2;
 
@@ -27,7 +27,11 @@ export const slotsOf = (components: readonly DashboardComponent[]): GridSlot[] =
  * component goes. A notice about the sender's own component removes the sender, so that of two places
  * showing the same component the one that asked is the one that goes.
  */
-export function withoutNotified(slots: readonly GridSlot[], from: GridSlot, notice: ComponentRemovalNotice): GridSlot[] {
+export function withoutNotified(
+  slots: readonly GridSlot[],
+  from: GridSlot,
+  notice: ComponentRemovalNotice,
+): GridSlot[] {
   const index =
     notice.component === from.component
       ? slots.findIndex((slot) => slot.id === from.id)

@@ -1,23 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { withoutNotified, slotsOf } from './DashboardGrid';
+import { DashboardScreen } from './DashboardScreen';
 import type {
   AppConfig,
   CarouselTitle as CarouselTitleConfig,
   DashboardComponent,
   NativeAdCard as NativeAdCardConfig,
 } from '../../config/model';
-import { TEST_ROUTES, entryOf, testAppConfig, testDashboard } from '../../config/testing/testConfig';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
-import { renderWithApp } from '../testing/renderWithApp';
-import { DashboardScreen } from './DashboardScreen';
-import { withoutNotified, slotsOf } from './DashboardGrid';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAppConfig, testDashboard } from '../../testing/testConfig';
 
-jest.mock('../../ads/ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
+jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 // Stands in for the ad card: a button that sends the removal notice, as a failed ad does.
 jest.mock('../../ads/native/NativeAdCard', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useComponentRemovalNotice } = jest.requireActual<typeof import('./componentRemoval')>('./componentRemoval');
+  const { useComponentRemovalNotice } = jest.requireActual<typeof import('../../ads/native/componentRemoval')>(
+    '../../ads/native/componentRemoval',
+  );
   return {
     NativeAdCard: ({ card }: { card: NativeAdCardConfig }) => {
       const send = useComponentRemovalNotice();
@@ -31,8 +33,8 @@ jest.mock('../../ads/native/NativeAdCard', () => {
 });
 
 const WIDTH = 400;
-jest.mock('../../app/screenSize', () => ({
-  ...jest.requireActual('../../app/screenSize'),
+jest.mock('../../theme/screenSize', () => ({
+  ...jest.requireActual('../../theme/screenSize'),
   useScreenSize: () => ({ width: 400, height: 800 }),
 }));
 
@@ -50,7 +52,10 @@ function dashboardConfig(components: Record<string, DashboardComponent>, ids: st
 }
 
 async function renderDashboard(config: AppConfig) {
-  const rendered = renderWithApp(<DashboardScreen entry={config.activities[0]} />, { config, route: TEST_ROUTES.dashboard });
+  const rendered = renderWithApp(<DashboardScreen entry={config.activities[0]} />, {
+    config,
+    route: TEST_ROUTES.dashboard,
+  });
   await drawEverything();
   return rendered;
 }
@@ -73,16 +78,19 @@ const roomOf = (element: ReturnType<typeof screen.getByTestId>) => {
 
 /** Rows and tiles past the first frame's are drawn a frame later; nested ones a frame after that. */
 async function drawEverything() {
-  for (let i = 0; i < 3; i += 1) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  for (let i = 0; i < 3; i += 1)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 beforeEach(() => resetActivityNavigatorForTests(new ActivityNavigator()));
 
 test('rows in the configured order, a component listed twice shown twice, a native card two column widths high', async () => {
-  const config = dashboardConfig(
-    { t_1: title('First'), t_2: title('Second'), c_1: card('card.jpg') },
-    ['t_1', 'c_1', 't_2', 't_1'],
-  );
+  const config = dashboardConfig({ t_1: title('First'), t_2: title('Second'), c_1: card('card.jpg') }, [
+    't_1',
+    'c_1',
+    't_2',
+    't_1',
+  ]);
   await renderDashboard(config);
   expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['First', 'Second', 'First']);
@@ -96,7 +104,11 @@ test('an empty dashboard draws an empty column', async () => {
 });
 
 test('a removal notice takes the card off; the rows around it stay in order; a new dashboard page has it again', async () => {
-  const config = dashboardConfig({ t_1: title('Above'), c_1: card('middle.jpg'), t_2: title('Below') }, ['t_1', 'c_1', 't_2']);
+  const config = dashboardConfig({ t_1: title('Above'), c_1: card('middle.jpg'), t_2: title('Below') }, [
+    't_1',
+    'c_1',
+    't_2',
+  ]);
   const first = await renderDashboard(config);
   act(() => fireEvent.press(screen.getByTestId('native-ad-card')));
   expect(screen.queryByTestId('native-ad-card')).toBeNull();
@@ -111,11 +123,18 @@ test('of the same card shown twice, the one that sends the notice goes', async (
   const config = dashboardConfig({ c_1: card('twice.jpg'), t_1: title('Between') }, ['c_1', 't_1', 'c_1']);
   await renderDashboard(config);
   act(() => fireEvent.press(screen.getAllByTestId('native-ad-card')[1]));
-  expect(screen.getAllByText(/twice\.jpg|Between/).map((text) => text.props.children)).toEqual(['twice.jpg', 'Between']);
+  expect(screen.getAllByText(/twice\.jpg|Between/).map((text) => text.props.children)).toEqual([
+    'twice.jpg',
+    'Between',
+  ]);
 });
 
 const nameOf = (component: DashboardComponent): string =>
-  component.kind === 'carouselTitle' ? component.title : component.kind === 'nativeAdCard' ? component.placeholderImage : component.kind;
+  component.kind === 'carouselTitle'
+    ? component.title
+    : component.kind === 'nativeAdCard'
+      ? component.placeholderImage
+      : component.kind;
 
 describe('the removal rule', () => {
   const a = title('A');

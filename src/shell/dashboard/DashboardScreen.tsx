@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { EntryScreenProps } from '../../app/routeTable';
-import { configShownBy } from '../../config/lookup';
-import type { DashboardActivityConfig, DashboardComponent } from '../../config/model';
-import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { resolvedComponents } from './resolvedComponents';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { configShownBy } from '../../config/lookup';
+import type { DashboardActivityConfig, DashboardComponent } from '../../config/model';
+import type { EntryScreenProps } from '../../navigation/screenProps';
+import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 
 const gridKeys = new WeakMap<readonly DashboardComponent[], string>();
 let lastGridKey = 0;

@@ -9,7 +9,10 @@ const cache = new WeakMap<AppConfig, WeakMap<DashboardActivityConfig, readonly D
  * The dashboard's components in order, looked up on first use and reused for the rest of the process.
  * A reference that finds nothing (validation refuses such configurations) is left out.
  */
-export function resolvedComponents(config: AppConfig, dashboard: DashboardActivityConfig): readonly DashboardComponent[] {
+export function resolvedComponents(
+  config: AppConfig,
+  dashboard: DashboardActivityConfig,
+): readonly DashboardComponent[] {
   let byDashboard = cache.get(config);
   if (!byDashboard) {
     byDashboard = new WeakMap();

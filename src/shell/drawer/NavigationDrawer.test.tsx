@@ -1,11 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ABOUT_ROUTE } from '../../config/model';
-import { TEST_ROUTES } from '../../config/testing/testConfig';
-import { ActivityNavigator, resetActivityNavigatorForTests, type NavigationStep } from '../navigation/activityNavigator';
-import { drawerAppConfig, testWebsite, testYoutube } from '../testing/shellTestConfig';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../testing/renderWithApp';
 import { NavigationDrawer } from './NavigationDrawer';
+import { ABOUT_ROUTE } from '../../config/model';
+import {
+  ActivityNavigator,
+  resetActivityNavigatorForTests,
+  type NavigationStep,
+} from '../../navigation/activityNavigator';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
+import { drawerAppConfig, testWebsite, testYoutube } from '../../testing/shellTestConfig';
+import { TEST_ROUTES } from '../../testing/testConfig';
 
 const website = testWebsite();
 const youtube = testYoutube();
@@ -18,7 +22,10 @@ beforeEach(() => {
   onClose = jest.fn();
   const navigator = new ActivityNavigator();
   // Holds every opening, as an interstitial does, so the test decides when it proceeds.
-  navigator.addInterceptor({ interceptOpen: (_a, proceed) => (held.push(proceed), true), activityOpening: () => undefined });
+  navigator.addInterceptor({
+    interceptOpen: (_a, proceed) => (held.push(proceed), true),
+    activityOpening: () => undefined,
+  });
   resetActivityNavigatorForTests(navigator);
 });
 
@@ -33,7 +40,12 @@ const rowTitles = () =>
   within(screen.getByTestId('drawer'))
     .getAllByRole('button')
     // The icon glyph is text too, hidden from accessibility.
-    .map((row) => within(row).getAllByText(/.+/).find((text) => text.props.accessible !== false)?.props.children);
+    .map(
+      (row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .find((text) => text.props.accessible !== false)?.props.children,
+    );
 
 test('the header, the entries in configuration order, then About', () => {
   renderDrawer([{ activity: youtube }, { activity: website }, { activity: youtube }]);

@@ -2,15 +2,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { AppThemeProvider, useAppTheme } from '../../app/theme/ThemeProvider';
-import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
-import { toCss, withOpacity } from '../../lib/color';
-import { GlyphIcon, materialIcon } from '../icons/GlyphIcon';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { pushRoute } from '../navigation/navigationRef';
 import { DRAWER_DIVIDER, drawerDividerColor, drawerThemeOf } from './drawerTheme';
+import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { pushRoute } from '../../navigation/navigationRef';
+import { toCss, withOpacity } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { GlyphIcon, materialIcon } from '../../theme/GlyphIcon';
+import { toTextStyle } from '../../theme/textStyle';
+import { AppThemeProvider, useAppTheme } from '../../theme/ThemeProvider';
 
 const HEADER_HEIGHT = 161;
 const ABOUT_ICON = materialIcon(0xe33d);

@@ -1,6 +1,6 @@
-import { buildAppTheme, materialTypography2018, recolorTextTheme } from '../../app/theme/buildTheme';
-import type { AppTheme } from '../../app/theme/themeTypes';
-import { withOpacity } from '../../lib/color';
+import { buildAppTheme, materialTypography2018, recolorTextTheme } from '../../theme/buildTheme';
+import { withOpacity } from '../../theme/color';
+import type { AppTheme } from '../../theme/themeTypes';
 
 export const DRAWER_DIVIDER = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;
 

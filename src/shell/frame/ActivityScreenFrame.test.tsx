@@ -2,28 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { bannerAdManager, resetBannerAdManagerForTests } from '../../ads/banner/bannerAdManager';
-import { maybeShowRatePrompt } from '../../ads/ratePrompt/ratePromptService';
-import { buildActivityTheme } from '../../app/theme/buildTheme';
-import {
-  ABOUT_ROUTE,
-  AboutAction,
-  SearchAction,
-  type ActivityConfig,
-} from '../../config/model';
-import { TEST_ROUTES, testAppTheme, testScheme, testWebsite, testYoutube } from '../../config/testing/testConfig';
+import { ActivityScreenFrame } from './ActivityScreenFrame';
+import { bannerAdManager } from '../../ads/banner/bannerAdManager';
+import { setBannerElementRenderer } from '../../ads/banner/bannerSlot';
+import { ABOUT_ROUTE, AboutAction, SearchAction, type ActivityConfig } from '../../config/model';
 import {
   ActivityNavigator,
   resetActivityNavigatorForTests,
   type NavigationInterceptor,
-} from '../navigation/activityNavigator';
-import { navigationRef } from '../navigation/navigationRef';
-import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../testing/shellTestConfig';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../testing/renderWithApp';
-import { ActivityScreenFrame } from './ActivityScreenFrame';
-import { setBannerElementRenderer } from './bannerSlot';
+} from '../../navigation/activityNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
+import { maybeShowRatePrompt } from '../../ratePrompt/ratePromptService';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
+import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../../testing/shellTestConfig';
+import { TEST_ROUTES, testAppTheme, testScheme, testWebsite, testYoutube } from '../../testing/testConfig';
+import { buildActivityTheme } from '../../theme/buildTheme';
 
-jest.mock('../../ads/ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
+jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 // The system back button: listeners run newest first until one handles the press (the navigator's own is the oldest).
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -40,8 +35,6 @@ beforeEach(() => {
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
   resetActivityNavigatorForTests(new ActivityNavigator());
-  resetBannerAdManagerForTests();
-  setBannerElementRenderer();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -269,4 +262,3 @@ describe('rate prompt', () => {
     expect(maybeShowRatePrompt).toHaveBeenCalledTimes(2);
   });
 });
-

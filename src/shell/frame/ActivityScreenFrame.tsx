@@ -2,22 +2,22 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useScreenSize } from '../../app/screenSize';
-import { AppThemeProvider } from '../../app/theme/ThemeProvider';
+import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
+import { BannerBar } from './BannerBar';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/model';
-import { toCss } from '../../lib/color';
+import { useScreenNavigation } from '../../navigation/screenNavigation';
+import { useRatePromptAfterFrame } from '../../ratePrompt/ratePromptHook';
+import { toCss } from '../../theme/color';
+import { useScreenSize } from '../../theme/screenSize';
+import { AppThemeProvider } from '../../theme/ThemeProvider';
 import { DRAWER_WIDTH, NavigationDrawer } from '../drawer/NavigationDrawer';
-import { useScreenNavigation } from '../navigation/screenNavigation';
 import { ContentResultsCrossFade } from '../search/ContentResultsCrossFade';
 import { queryHandler } from '../search/queryHandler';
 import { SearchBarState } from '../search/searchBarState';
 import { SearchResultsState } from '../search/searchResultsState';
-import { DRAWER_LEADING_BUTTON } from '../topBar/leadingControl';
 import { ActivityTopBar } from '../topBar/ActivityTopBar';
-import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
-import { BannerBar } from './BannerBar';
-import { useRatePromptAfterFrame } from './ratePromptHook';
+import { DRAWER_LEADING_BUTTON } from '../topBar/leadingControl';
 
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityConfig;
@@ -39,7 +39,12 @@ function useScreenHolder<H extends { close(): void }>(create: () => H): H {
  * The frame of an activity screen: its theme and background, the drawer when the activity asks for it,
  * the top bar with the search strip, the content (or the search results) and the banner strip.
  */
-export function ActivityScreenFrame({ activity, children, showTopBar = true, onBackRequest }: ActivityScreenFrameProps) {
+export function ActivityScreenFrame({
+  activity,
+  children,
+  showTopBar = true,
+  onBackRequest,
+}: ActivityScreenFrameProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const screenSize = useScreenSize();

@@ -2,11 +2,11 @@ import { usePreventRemove, type NavigationAction } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { whenBrowserBackUndone } from './browserBack';
 import { useHolder } from '../../lib/stateHolder';
-import type { ScreenNavigation } from '../navigation/screenNavigation';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { useEscapeKey } from '../search/escapeKey';
 import type { SearchBarState } from '../search/searchBarState';
-import { whenBrowserBackUndone } from './browserBack';
 
 /** Asked before a back request closes the screen; answers whether it may close. */
 export type BackRequestHandler = () => Promise<boolean>;
@@ -26,7 +26,13 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  * web, the browser's Back (all of which remove this page through the navigator) and Escape. An open
  * drawer or search strip is closed first and the page stays; otherwise the screen's own handler decides.
  */
-export function BackRequestGuard({ navigation, searchBar, drawerOpen, onCloseDrawer, onBackRequest }: BackRequestGuardProps) {
+export function BackRequestGuard({
+  navigation,
+  searchBar,
+  drawerOpen,
+  onCloseDrawer,
+  onBackRequest,
+}: BackRequestGuardProps) {
   const searchOpen = useHolder(searchBar).kind !== 'searchClosed';
   const asking = useRef(false);
 

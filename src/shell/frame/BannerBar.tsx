@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bannerAdManager } from '../../ads/banner/bannerAdManager';
+import { renderBannerElement } from '../../ads/banner/bannerSlot';
 import { acceptsBanner } from '../../config/lookup';
 import type { ActivityConfig, BannerAdPlacement } from '../../config/model';
-import { renderBannerElement } from './bannerSlot';
 
 /** The placement for this strip, or none: no placements, no banner for this activity. */
 export function chooseBannerPlacement(

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ActivityConfig } from '../../config/model';
-import { useHolder } from '../../lib/stateHolder';
 import { SearchResultsLayer } from './SearchResultsLayer';
 import type { SearchResultsState } from './searchResultsState';
+import type { ActivityConfig } from '../../config/model';
+import { useHolder } from '../../lib/stateHolder';
 
 export const CROSS_FADE_DURATION_MS = 200;
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { useScreenSize } from '../../app/screenSize';
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toCss, withOpacity } from '../../lib/color';
-import { useHolder } from '../../lib/stateHolder';
-import { materialIcon } from '../icons/GlyphIcon';
-import { ToolbarButton } from '../topBar/ToolbarButton';
 import type { SearchBarState } from './searchBarState';
+import { useHolder } from '../../lib/stateHolder';
+import { toCss, withOpacity } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { materialIcon } from '../../theme/GlyphIcon';
+import { useScreenSize } from '../../theme/screenSize';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { ToolbarButton } from '../topBar/ToolbarButton';
 
 export const REVEAL_DURATION_MS = 400;
 const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);

@@ -1,12 +1,12 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
 import type { ActivityConfig } from '../../config/model';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { pushRoute } from '../navigation/navigationRef';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { pushRoute } from '../../navigation/navigationRef';
+import { useFontsReady } from '../../theme/fontsReady';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export interface SearchResultsLayerProps {
   readonly results: readonly ActivityConfig[];

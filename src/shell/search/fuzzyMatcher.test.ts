@@ -22,7 +22,10 @@ test('queries differing only in letter case give the same results', () => {
 
 test('a key is matched as one text, not word by word', () => {
   // Far from the start of the key the same word scores worse: location and distance apply to the whole key.
-  const [early, late] = [matchKeys(['news of the day'], 'news')[0].score, matchKeys(['the day in news'], 'news')[0].score];
+  const [early, late] = [
+    matchKeys(['news of the day'], 'news')[0].score,
+    matchKeys(['the day in news'], 'news')[0].score,
+  ];
   expect(early).toBeLessThan(late);
 });
 
@@ -51,7 +54,9 @@ describe('queries over 32 characters', () => {
   });
 
   test('regular-expression characters are taken literally', () => {
-    expect(matched('a.b (c+d) [news] ... and more text to make it long', ['abc', '[news] feed'])).toEqual(['[news] feed']);
+    expect(matched('a.b (c+d) [news] ... and more text to make it long', ['abc', '[news] feed'])).toEqual([
+      '[news] feed',
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../config/model';
 import { searchActivities } from './searchIndex';
 import type { SearchResultsState } from './searchResultsState';
+import type { AppConfig } from '../../config/model';
 
 /** Runs on every report of the search field: empty text shows the content, anything else its results. */
 export const queryHandler =

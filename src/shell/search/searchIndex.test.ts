@@ -1,9 +1,13 @@
-import { entryOf, testAppConfig, testWebsite, testYoutube } from '../../config/testing/testConfig';
 import { buildSearchIndex, searchActivities } from './searchIndex';
+import { entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
 
 const news = testWebsite({ route: '/website_1_a', title: 'News One', searchKeywords: ['football', 'news'] });
 const twin = testYoutube({ route: '/youtube_2_b', title: 'News Two', searchKeywords: ['football', 'news'] });
-const cooking = testYoutube({ route: '/youtube_3_c', title: 'Cooking', searchKeywords: ['football', 'newspaper', 'cooking'] });
+const cooking = testYoutube({
+  route: '/youtube_3_c',
+  title: 'Cooking',
+  searchKeywords: ['football', 'newspaper', 'cooking'],
+});
 const silent = testWebsite({ route: '/website_4_d', title: 'Silent' });
 
 const config = testAppConfig({ activities: [entryOf(cooking), entryOf(news), entryOf(silent), entryOf(twin)] });

@@ -1,8 +1,10 @@
-import type { ActivityConfig, AppConfig } from '../../config/model';
 import { matchKeys } from './fuzzyMatcher';
+import type { ActivityConfig, AppConfig } from '../../config/model';
 
 /** Key = an activity's keywords joined with single spaces; activities without keywords are left out. */
-export function buildSearchIndex(activities: readonly ActivityConfig[]): ReadonlyMap<string, readonly ActivityConfig[]> {
+export function buildSearchIndex(
+  activities: readonly ActivityConfig[],
+): ReadonlyMap<string, readonly ActivityConfig[]> {
   const index = new Map<string, ActivityConfig[]>();
   for (const activity of activities) {
     if (activity.searchKeywords.length === 0) continue;

@@ -13,7 +13,9 @@ const spin = {
 
 export function SplashIndicator(props: SplashIndicatorProps) {
   // Both rings turn in step with the time since navigation start, so the hand-over does not jump.
-  const [phase] = useState(() => ({ animationDelay: `-${Math.round(performance.now() % SPIN_PERIOD_MS)}ms` }) as ViewStyle);
+  const [phase] = useState(
+    () => ({ animationDelay: `-${Math.round(performance.now() % SPIN_PERIOD_MS)}ms` }) as ViewStyle,
+  );
   return (
     <View
       testID="splash-indicator"

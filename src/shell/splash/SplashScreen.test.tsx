@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PingClient, resetPingClientForTests, setPingClient } from '../../ads/ping/pingClient';
-import type { SplashConfig } from '../../config/model';
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { testAppConfig, testDashboard } from '../../config/testing/testConfig';
-import { FakeSystemBars } from '../../platform/systemBars.fake';
-import { setSystemBarsForTests } from '../../platform/systemBars';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
 import { SplashScreen } from './SplashScreen';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import type { SplashConfig } from '../../config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
+import { setSystemBarsForTests } from '../../platform/systemBars';
+import { FakeSystemBars } from '../../platform/systemBars/fake';
+import { PingClient, setPingClient } from '../../remoteSettings/pingClient';
+import { testAppConfig, testDashboard } from '../../testing/testConfig';
 
 const steps: string[] = [];
-jest.mock('../navigation/navigationRef', () => ({
+jest.mock('../../navigation/navigationRef', () => ({
   resetToRoute: (route: string) => () => steps.push(`reset to ${route}`),
 }));
 
@@ -59,9 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  setSystemBarsForTests(undefined);
-  resetPingClientForTests();
-  resetActivityNavigatorForTests();
 });
 
 test('hides the system bars, opens the dashboard as the only page when the delay runs out, shows the bars when gone', () => {
@@ -111,7 +108,7 @@ test('places the indicator on the focus point of the covering picture', () => {
 });
 
 test('does not start without the ping client', () => {
-  resetPingClientForTests();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  setPingClient();
   expect(() => renderSplash()).toThrow('No initialized');
 });

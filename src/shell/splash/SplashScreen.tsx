@@ -1,21 +1,21 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Subscription } from '../../ads/ping/splashDelayStream';
-import { pingClient } from '../../ads/ping/pingClient';
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { SplashScreenProps } from '../../app/routeTable';
-import { useScreenSize } from '../../app/screenSize';
-import { systemBars } from '../../platform/systemBars';
-import { findEntry } from '../../config/lookup';
-import { assetImage } from '../assetImage';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { resetToRoute } from '../navigation/navigationRef';
 import { PRERENDERS_NEXT_SCREEN, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { findEntry } from '../../config/lookup';
+import { assetImage } from '../../config/pictures';
+import { activityNavigator } from '../../navigation/activityNavigator';
+import { resetToRoute } from '../../navigation/navigationRef';
+import type { SplashScreenProps } from '../../navigation/screenProps';
+import { systemBars } from '../../platform/systemBars';
+import { pingClient } from '../../remoteSettings/pingClient';
+import type { Subscription } from '../../remoteSettings/splashDelayStream';
+import { useScreenSize } from '../../theme/screenSize';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
 export const SPLASH_EXIT_MARK = 'splash-timer-fired';

@@ -2,7 +2,8 @@
 // React splash takes over from it without a visible change.
 const ELEMENT_ID = 'html-splash';
 
-const element = (): HTMLElement | null => (typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID));
+const element = (): HTMLElement | null =>
+  typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
 
 /** When the page's splash appeared (ms since the epoch), if it is showing. */
 export function htmlSplashShownSinceMs(): number | undefined {

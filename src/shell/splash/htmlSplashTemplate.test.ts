@@ -3,17 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { PHONE_COLUMN_MAX_WIDTH } from '../../app/screenSize';
-import { buildAppConfig } from '../../config/sample';
-import { toCss } from '../../lib/color';
 import { indicatorOffset } from './indicatorAlignment';
+import { buildAppConfig } from '../../config/sample';
+import { toCss } from '../../theme/color';
+import { PHONE_COLUMN_MAX_WIDTH } from '../../theme/screenSize';
 
 const root = path.join(__dirname, '..', '..', '..');
 const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 const splash = buildAppConfig().splash!;
 
 const attributes = Object.fromEntries(
-  [...(/<div\s+id="html-splash"([^>]*)>/.exec(html)?.[1] ?? '').matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+  [...(/<div\s+id="html-splash"([^>]*)>/.exec(html)?.[1] ?? '').matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [
+    m[1],
+    m[2],
+  ]),
 );
 const script = /<script id="html-splash-script">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
 
@@ -46,7 +49,11 @@ interface FakeElement {
   remove(): void;
 }
 
-function runScript(pathname: string, viewport: { width: number; height: number }, overrides: Record<string, string> = {}) {
+function runScript(
+  pathname: string,
+  viewport: { width: number; height: number },
+  overrides: Record<string, string> = {},
+) {
   const element = (dataset: Record<string, string> = {}): FakeElement => {
     const fake: FakeElement = { style: {}, dataset, isConnected: true, remove: () => (fake.isConnected = false) };
     return fake;

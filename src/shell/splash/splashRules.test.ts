@@ -8,10 +8,30 @@ describe('indicator alignment', () => {
     ['sample centre on a phone', { ...SAMPLE, screenWidth: 412, screenHeight: 915 }, 0, 0],
     ['sample centre on a wide window', { ...SAMPLE, screenWidth: 1000, screenHeight: 500 }, 0, 0],
     // The picture is wider than the phone, so its left part is cut off and the focus falls left of the screen.
-    ['focus near the top-left, picture wider than the screen', { ...SAMPLE, focusX: 100, focusY: 500, screenWidth: 412, screenHeight: 915 }, -1, 1000 / 2688 - 1],
-    ['top-left corner, screen wider than the picture', { ...SAMPLE, focusX: 0, focusY: 0, screenWidth: 600, screenHeight: 800 }, -1, -1],
-    ['bottom-right corner clamps to the far edges', { ...SAMPLE, focusX: 1512, focusY: 2688, screenWidth: 412, screenHeight: 915 }, 1, 1],
-    ['same aspect, no cropping', { ...SAMPLE, focusX: 378, focusY: 336, screenWidth: 756, screenHeight: 1344 }, -0.5, -0.75],
+    [
+      'focus near the top-left, picture wider than the screen',
+      { ...SAMPLE, focusX: 100, focusY: 500, screenWidth: 412, screenHeight: 915 },
+      -1,
+      1000 / 2688 - 1,
+    ],
+    [
+      'top-left corner, screen wider than the picture',
+      { ...SAMPLE, focusX: 0, focusY: 0, screenWidth: 600, screenHeight: 800 },
+      -1,
+      -1,
+    ],
+    [
+      'bottom-right corner clamps to the far edges',
+      { ...SAMPLE, focusX: 1512, focusY: 2688, screenWidth: 412, screenHeight: 915 },
+      1,
+      1,
+    ],
+    [
+      'same aspect, no cropping',
+      { ...SAMPLE, focusX: 378, focusY: 336, screenWidth: 756, screenHeight: 1344 },
+      -0.5,
+      -0.75,
+    ],
     ['a screen not laid out yet', { ...SAMPLE, focusX: 0, focusY: 0, screenWidth: 0, screenHeight: 0 }, 0, 0],
   ])('%s', (_name, geometry, x, y) => {
     const alignment = indicatorAlignment(geometry);
@@ -21,10 +41,12 @@ describe('indicator alignment', () => {
 
   test('the box is placed so that its own point at the alignment lies on the screen point at the alignment', () => {
     expect(indicatorOffset({ ...SAMPLE, screenWidth: 412, screenHeight: 915 }, 80)).toEqual({ left: 166, top: 417.5 });
-    expect(indicatorOffset({ ...SAMPLE, focusX: 1512, focusY: 2688, screenWidth: 412, screenHeight: 915 }, 80)).toEqual({
-      left: 332,
-      top: 835,
-    });
+    expect(indicatorOffset({ ...SAMPLE, focusX: 1512, focusY: 2688, screenWidth: 412, screenHeight: 915 }, 80)).toEqual(
+      {
+        left: 332,
+        top: 835,
+      },
+    );
   });
 });
 

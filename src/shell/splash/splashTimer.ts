@@ -52,9 +52,12 @@ export class SplashTimer {
     this.cancel();
     this.startedAtMs = startedAtMs;
     this.running = true;
-    this.handle = this.clock.setTimeout(() => {
-      this.running = false;
-      this.onFire();
-    }, Math.max(0, remainingMs));
+    this.handle = this.clock.setTimeout(
+      () => {
+        this.running = false;
+        this.onFire();
+      },
+      Math.max(0, remainingMs),
+    );
   }
 }

@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFontsReady } from '../../app/theme/fontsReady';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { toolbarActionsOf } from '../../config/lookup';
-import type { ActivityConfig } from '../../config/model';
-import { isOpaque, toCss, withOpacity } from '../../lib/color';
-import { useHolder } from '../../lib/stateHolder';
-import { materialGlyph } from '../icons/GlyphIcon';
-import { useCanGoBack, useScreenNavigation } from '../navigation/screenNavigation';
-import type { SearchBarState } from '../search/searchBarState';
-import { SearchOverlay } from '../search/SearchOverlay';
 import { leadingControlOf } from './leadingControl';
 import { OverflowMenu } from './OverflowMenu';
 import { runToolbarAction, splitToolbarActions, toolbarActionIcon } from './toolbarActions';
 import { ToolbarButton } from './ToolbarButton';
+import { toolbarActionsOf } from '../../config/lookup';
+import type { ActivityConfig } from '../../config/model';
+import { useHolder } from '../../lib/stateHolder';
+import { useCanGoBack, useScreenNavigation } from '../../navigation/screenNavigation';
+import { isOpaque, toCss, withOpacity } from '../../theme/color';
+import { useFontsReady } from '../../theme/fontsReady';
+import { materialGlyph } from '../../theme/GlyphIcon';
+import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import type { SearchBarState } from '../search/searchBarState';
+import { SearchOverlay } from '../search/SearchOverlay';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
@@ -85,7 +85,11 @@ export function ActivityTopBar({ activity, searchBar, onQuery, onOpenDrawer }: A
             />
           ))}
           {menu.length > 0 && (
-            <OverflowMenu actions={menu} iconColor={iconColor} onChoose={(action) => runToolbarAction(action, context)} />
+            <OverflowMenu
+              actions={menu}
+              iconColor={iconColor}
+              onChoose={(action) => runToolbarAction(action, context)}
+            />
           )}
         </View>
       </View>

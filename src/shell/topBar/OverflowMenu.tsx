@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import type { ToolbarAction } from '../../config/model';
-import { toCss } from '../../lib/color';
-import { materialGlyph } from '../icons/GlyphIcon';
 import { ToolbarButton } from './ToolbarButton';
+import type { ToolbarAction } from '../../config/model';
+import { toCss } from '../../theme/color';
+import { materialGlyph } from '../../theme/GlyphIcon';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 const MORE_VERT = materialGlyph('more-vert');
 
@@ -24,7 +24,9 @@ export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
-      anchor={<ToolbarButton icon={MORE_VERT} label="More options" color={iconColor} onPress={() => setVisible(true)} />}
+      anchor={
+        <ToolbarButton icon={MORE_VERT} label="More options" color={iconColor} onPress={() => setVisible(true)} />
+      }
       style={styles.offset}
       contentStyle={[styles.content, { backgroundColor: toCss(theme.colorScheme.background) }]}
       testID="overflow-menu"

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import type { IconRef } from '../../config/model';
-import { GlyphIcon, type MaterialGlyph } from '../icons/GlyphIcon';
+import { GlyphIcon, type MaterialGlyph } from '../../theme/GlyphIcon';
 
 export interface ToolbarButtonProps {
   readonly icon: IconRef | MaterialGlyph;

@@ -1,6 +1,6 @@
 import { ABOUT_ROUTE, type IconRef, type ToolbarAction } from '../../config/model';
-import { materialIcon } from '../icons/GlyphIcon';
-import { pushRoute } from '../navigation/navigationRef';
+import { pushRoute } from '../../navigation/navigationRef';
+import { materialIcon } from '../../theme/GlyphIcon';
 import type { SearchBarState } from '../search/searchBarState';
 
 /** With four actions or more only the first two get buttons; the rest go into the overflow menu. */

@@ -1,0 +1,44 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { errorReporter } from '../../platform/errorReporter';
+
+/**
+ * A screen whose code is loaded the first time it is drawn (on web, `import()` makes it a bundle of its own).
+ * Until it is there, `Backdrop` stands in its place. A failed load is reported and leaves the backdrop;
+ * the next time the screen is drawn, loading starts again.
+ *
+ * Not React.lazy with Suspense: React holds a suspended screen back until 300 ms after its fallback
+ * appeared, which made the first opening of each screen a good deal slower than the loading itself.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Backdrop: ComponentType<P>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      loadOnce().then(
+        (component) => mounted && setScreen(() => component),
+        (error: unknown) => void errorReporter().captureException(error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <Backdrop {...props} />;
+  }
+  return LazyScreen;
+}

@@ -1,0 +1,20 @@
+import type { ScreenKinds } from './routeTable';
+import { WebsiteScreen } from '../../activities/website/WebsiteScreen';
+import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
+import { YoutubeEntryScreen } from '../../activities/youtube/YoutubeListScreen';
+import { YoutubePlayerPage } from '../../activities/youtube/YoutubePlayerScreen';
+import { AboutScreen } from '../../shell/about/AboutScreen';
+import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
+import { SplashScreen } from '../../shell/splash/SplashScreen';
+
+/** The screen each kind of activity is drawn with. */
+export const SCREEN_KINDS: ScreenKinds = {
+  entryScreens: {
+    dashboard: DashboardScreen,
+    website: WebsiteScreen,
+    youtube: YoutubeEntryScreen,
+    about: AboutScreen,
+  },
+  splashScreen: SplashScreen,
+  pageScreens: { [YOUTUBE_PLAYER_ROUTE]: YoutubePlayerPage },
+};

@@ -1,0 +1,57 @@
+import type { ActivityConfig } from '../config/model';
+import { serviceSlot } from '../lib/serviceSlot';
+
+export type NavigationStep = () => void;
+
+export interface NavigationInterceptor {
+  /** True means the interceptor has taken the opening over and will call `proceed` itself later. */
+  interceptOpen(activity: ActivityConfig, proceed: NavigationStep): boolean;
+  /** Notice given just before the navigation itself happens. */
+  activityOpening(activity: ActivityConfig): void;
+}
+
+/** Yields true when any of the listed runtime permissions is denied. */
+export type PermissionCheck = (permissions: readonly string[]) => Promise<boolean>;
+
+// No activity of a generated app lists runtime permissions yet, so nothing is ever found denied.
+const noPermissionDenied: PermissionCheck = async () => false;
+
+/** The one way an activity is opened: interceptors may step in first, then the navigation step runs. */
+export class ActivityNavigator {
+  private readonly interceptors: NavigationInterceptor[] = [];
+
+  constructor(private readonly permissionsDenied: PermissionCheck = noPermissionDenied) {}
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  get registeredInterceptors(): readonly NavigationInterceptor[] {
+    return this.interceptors;
+  }
+
+  async open(activity: ActivityConfig, navigationStep: NavigationStep): Promise<void> {
+    const denied = activity.permissions.length > 0 && (await this.permissionsDenied(activity.permissions));
+    let proceeded = false;
+    const proceed: NavigationStep = () => {
+      if (proceeded) return;
+      proceeded = true;
+      for (const interceptor of this.interceptors) interceptor.activityOpening(activity);
+      navigationStep();
+    };
+    if (denied) {
+      proceed();
+      return;
+    }
+    let taken = false;
+    for (const interceptor of this.interceptors) {
+      if (interceptor.interceptOpen(activity, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+}
+
+const slot = serviceSlot<ActivityNavigator>(() => new ActivityNavigator());
+
+export const activityNavigator = slot.get;
+export const resetActivityNavigatorForTests = slot.set;

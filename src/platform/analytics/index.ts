@@ -1,0 +1,11 @@
+import { createAnalyticsClient } from './adapter';
+import type { AnalyticsClient } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { AnalyticsClient } from './types';
+
+const slot = serviceSlot<AnalyticsClient>(createAnalyticsClient);
+
+/** The one analytics client of the process, created on first use. */
+export const analytics = slot.get;
+export const setAnalyticsForTests = slot.set;

@@ -1,0 +1,10 @@
+import { subscribeToLifecycle } from './adapter';
+import type { AppLifecycle } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { AppLifecycle, LifecycleListener, LifecycleState } from './types';
+
+const slot = serviceSlot<AppLifecycle>(() => ({ subscribe: subscribeToLifecycle }));
+
+export const appLifecycle = slot.get;
+export const setAppLifecycleForTests = slot.set;

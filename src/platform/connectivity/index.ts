@@ -1,0 +1,10 @@
+import { createConnectivity } from './adapter';
+import type { Connectivity } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { ConnectivityResult, ConnectivityListener, Connectivity } from './types';
+
+const slot = serviceSlot<Connectivity>(createConnectivity);
+
+export const connectivity = slot.get;
+export const setConnectivityForTests = slot.set;

@@ -1,0 +1,10 @@
+import { createDeviceInfo } from './adapter';
+import type { DeviceInfo } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { DeviceInfo } from './types';
+
+const slot = serviceSlot<DeviceInfo>(createDeviceInfo);
+
+export const deviceInfo = slot.get;
+export const setDeviceInfoForTests = slot.set;

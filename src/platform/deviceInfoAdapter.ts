@@ -1,5 +1,0 @@
-import type { DeviceInfo } from './deviceInfo';
-
-export function createDeviceInfo(): DeviceInfo {
-  return { isAndroid: false, androidApiLevel: async () => undefined };
-}

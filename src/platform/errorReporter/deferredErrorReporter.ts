@@ -1,0 +1,42 @@
+import type { ErrorReporter, ErrorReporterOptions } from './types';
+
+type Call = (reporter: ErrorReporter) => unknown;
+
+/**
+ * An error reporter whose client is loaded in the background: `init` only starts the loading, and the calls
+ * made meanwhile run on the client once it is set up, in the order they were made. When loading fails, the
+ * errors waiting for it are dropped (there is nothing to report them with), the next call loads again, and
+ * the user and tags set meanwhile are set on the client that loads.
+ */
+export function deferredErrorReporter(load: () => Promise<ErrorReporter>): ErrorReporter {
+  let options: ErrorReporterOptions | undefined;
+  let client: Promise<ErrorReporter | undefined> | undefined;
+  const lostScope: Call[] = [];
+
+  const connect = () =>
+    (client ??= load()
+      .then(async (reporter) => {
+        if (options) await reporter.init(options);
+        for (const call of lostScope.splice(0)) call(reporter);
+        return reporter;
+      })
+      .catch(() => {
+        client = undefined;
+        return undefined;
+      }));
+  const setScope = (call: Call) =>
+    void connect().then((reporter) => (reporter ? call(reporter) : lostScope.push(call)));
+
+  return {
+    async init(given) {
+      options = given;
+      void connect();
+    },
+    setUser: (id) => setScope((reporter) => reporter.setUser(id)),
+    setTags: (tags) => setScope((reporter) => reporter.setTags(tags)),
+    async captureException(error) {
+      const reporter = await connect();
+      await reporter?.captureException(error);
+    },
+  };
+}

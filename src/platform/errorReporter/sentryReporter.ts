@@ -1,0 +1,25 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { ErrorReporter, ReportEvent } from './types';
+
+// The app's start-up zone is the one path for uncaught errors; the client's own global handlers
+// would report each of them a second time.
+const OWN_GLOBAL_HANDLERS = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers']);
+
+export function createSentryReporter(): ErrorReporter {
+  return {
+    async init({ dsn, release, beforeSend }) {
+      Sentry.init({
+        dsn,
+        release,
+        beforeSend: (event, hint) => beforeSend(event as unknown as ReportEvent, hint?.data) as typeof event | null,
+        integrations: (defaults) => defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)),
+      });
+    },
+    setUser: (id) => Sentry.setUser({ id }),
+    setTags: (tags) => Sentry.setTags(tags),
+    async captureException(error) {
+      Sentry.captureException(error);
+    },
+  };
+}

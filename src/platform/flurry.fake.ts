@@ -1,9 +1,0 @@
-import type { FlurryClient } from './flurry';
-
-export class FakeFlurry implements FlurryClient {
-  readonly userIds: string[] = [];
-
-  async setUserId(id: string) {
-    this.userIds.push(id);
-  }
-}

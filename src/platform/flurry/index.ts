@@ -1,0 +1,14 @@
+import { createFlurryClient } from './adapter';
+import type { FlurryClient } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { FlurryClient } from './types';
+
+const slot = serviceSlot<FlurryClient>(createFlurryClient);
+
+export const flurry = slot.get;
+export const setFlurryForTests = slot.set;
+
+export function setFlurryUserId(id: string): Promise<void> {
+  return flurry().setUserId(id);
+}

@@ -1,6 +1,0 @@
-import type { FlurryClient } from './flurry';
-
-// There is no Flurry client for the web.
-export function createFlurryClient(): FlurryClient {
-  return { setUserId: async () => {} };
-}

@@ -1,0 +1,270 @@
+// The web page view: an iframe. Pages of the app's own origin are watched: every navigation they start
+// that the browser lets us see goes through the app's decision, and the app keeps the page history itself.
+// Pages of another origin are shown as they are (the browser hides their navigations and failures).
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NavigationDecision, PackagedFile, PageController, PageLoadError, PageViewProps } from './types';
+
+type PageViewHandlers = Pick<PageViewProps, 'onLoadError' | 'onNavigationRequested'>;
+
+type Entry = { readonly url: string } | { readonly file: PackagedFile };
+
+/** The one page an iframe element is created for; every new entry gets a new element. */
+type FrameSource = { readonly src: string } | { readonly srcDoc: string };
+
+// Minimal typing of the Navigation API, which the DOM typings do not have yet.
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+interface NavigationLike {
+  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+const navigationOf = (win: Window): NavigationLike | undefined =>
+  (win as Window & { navigation?: NavigationLike }).navigation;
+
+// An iframe shows these itself. Anything else (app schemes, intent:, whatsapp:) fails the way a native view
+// fails on an address it does not understand, instead of the browser offering it to another program.
+const SHOWABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+const UNLOADABLE = -1;
+
+function showable(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return SHOWABLE_PROTOCOLS.has(url.protocol) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document when it is of our origin; null for another origin or a browser error page. */
+function readableDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+/** The address as the page wrote it when it is absolute (URL parsing lower-cases the scheme), else resolved. */
+function linkTextOf(written: string, resolved: string): string {
+  return ABSOLUTE.test(written.trim()) ? written.trim() : resolved;
+}
+
+function opensElsewhere(anchor: HTMLAnchorElement | HTMLAreaElement, doc: Document): boolean {
+  const target = anchor.target || doc.querySelector('base[target]')?.getAttribute('target') || '';
+  if (target === '' || target.toLowerCase() === '_self') return false;
+  if (target.startsWith('_')) return true;
+  return !Array.from(doc.getElementsByName(target)).some((element) => element.tagName === 'IFRAME');
+}
+
+class FrameSession {
+  private entries: Entry[];
+  private index = 0;
+  private awaitingFirstLoad = true;
+  /** Bumped for every page the session shows; it keys the iframe element. */
+  generation = 0;
+  source: FrameSource;
+
+  readonly controller: PageController = {
+    canGoBack: async () => this.index > 0,
+    goBack: async () => {
+      if (this.index === 0) return;
+      this.index -= 1;
+      this.show();
+    },
+    // The file takes the failed page's place, so going back does not walk into the failure again.
+    loadPackagedFile: async (file) => {
+      this.entries[this.index] = { file };
+      this.show();
+    },
+  };
+
+  constructor(
+    initialUrl: string,
+    private handlers: PageViewHandlers,
+    private readonly redraw: (generation: number) => void,
+  ) {
+    this.entries = [{ url: initialUrl }];
+    this.source = this.sourceOf(this.entries[0]);
+  }
+
+  /** The component's latest event handlers. */
+  setHandlers(handlers: PageViewHandlers): void {
+    this.handlers = handlers;
+  }
+
+  /** Once a page is drawn: an address no iframe can show fails at once (the frame shows a blank page). */
+  pageDrawn(generation: number): void {
+    const entry = this.entries[this.index];
+    if (generation !== this.generation || !('url' in entry)) return;
+    if (showable(entry.url) === undefined) this.failed(entry.url, 'The page view cannot show this address');
+  }
+
+  frameLoaded(frame: HTMLIFrameElement, generation: number): void {
+    // A frame that is on its way out may still finish loading.
+    if (generation !== this.generation) return;
+    const doc = readableDocument(frame);
+    if (this.awaitingFirstLoad) {
+      this.awaitingFirstLoad = false;
+      const entry = this.entries[this.index];
+      if ('url' in entry) {
+        const address = showable(entry.url);
+        if (address !== undefined && doc === null && isOwnOrigin(address)) {
+          return this.failed(entry.url, 'The page could not be loaded');
+        }
+      }
+    } else if (doc && doc.URL !== this.currentAddress()) {
+      // The page moved on by itself (a posted form): keep its address for going back to it later.
+      this.entries = [...this.entries.slice(0, this.index + 1), { url: doc.URL }];
+      this.index += 1;
+    }
+    if (doc) this.watch(doc);
+  }
+
+  private currentAddress(): string | undefined {
+    const entry = this.entries[this.index];
+    return 'url' in entry ? showable(entry.url) : undefined;
+  }
+
+  private failed(url: string, message: string): void {
+    const error: PageLoadError = { url, code: UNLOADABLE, message };
+    this.handlers.onLoadError(error);
+  }
+
+  private decide(linkText: string): NavigationDecision {
+    return this.handlers.onNavigationRequested(linkText);
+  }
+
+  private open(url: string, replace: boolean): void {
+    this.entries = [...this.entries.slice(0, replace ? this.index : this.index + 1), { url }];
+    this.index = this.entries.length - 1;
+    this.show();
+  }
+
+  private request(linkText: string, url: string): void {
+    if (this.decide(linkText) === 'allow') this.open(url, false);
+  }
+
+  private sourceOf(entry: Entry): FrameSource {
+    if ('file' in entry) return { srcDoc: entry.file.html };
+    return { src: showable(entry.url) ?? 'about:blank' };
+  }
+
+  // A fresh element per page keeps the browser's own session history untouched: the first load of a new
+  // iframe replaces its blank page instead of adding an entry, so the browser's Back stays the app's.
+  private show(): void {
+    this.awaitingFirstLoad = true;
+    this.generation += 1;
+    this.source = this.sourceOf(this.entries[this.index]);
+    this.redraw(this.generation);
+  }
+
+  private watch(doc: Document): void {
+    const win = doc.defaultView;
+    if (!win) return;
+    const navigation = navigationOf(win);
+    let clicked: { url: string; linkText: string } | undefined;
+
+    doc.addEventListener(
+      'click',
+      (event) => {
+        clicked = undefined;
+        const anchor = (event.target as Element | null)?.closest?.<HTMLAnchorElement | HTMLAreaElement>(
+          'a[href], area[href]',
+        );
+        if (!anchor || anchor.hasAttribute('download') || /^javascript:/i.test(anchor.href)) return;
+        const link = { url: anchor.href, linkText: linkTextOf(anchor.getAttribute('href') ?? '', anchor.href) };
+        // New windows and the app's own window are never navigated: such links open here, after the decision.
+        if (opensElsewhere(anchor, doc) || !navigation) {
+          event.preventDefault();
+          this.request(link.linkText, link.url);
+          return;
+        }
+        clicked = link;
+      },
+      true,
+    );
+
+    win.open = (url?: string | URL) => {
+      const written = String(url ?? '');
+      if (written.trim() === '') return null;
+      try {
+        const resolved = new URL(written, doc.baseURI).href;
+        this.request(linkTextOf(written, resolved), resolved);
+      } catch {
+        // Not an address: nothing opens, as in a browser.
+      }
+      return null;
+    };
+
+    navigation?.addEventListener('navigate', (event) => {
+      const link = clicked;
+      clicked = undefined;
+      const { navigationType, destination } = event;
+      if (destination.sameDocument || event.downloadRequest !== null || !event.cancelable) return;
+      if (navigationType !== 'push' && navigationType !== 'replace') return;
+      const linkText = link && link.url === destination.url ? link.linkText : destination.url;
+      if (this.decide(linkText) === 'cancel') {
+        event.preventDefault();
+        return;
+      }
+      // A posted form goes on by itself; its page is recorded once it has loaded.
+      if (event.formData) return;
+      event.preventDefault();
+      this.open(destination.url, navigationType === 'replace');
+    });
+  }
+}
+
+export function PageViewAdapter({
+  initialRequest,
+  options,
+  onCreated,
+  onLoadError,
+  onNavigationRequested,
+  testID,
+}: PageViewProps) {
+  const [generation, setGeneration] = useState(0);
+  const [session] = useState(
+    () => new FrameSession(initialRequest.url, { onLoadError, onNavigationRequested }, setGeneration),
+  );
+  useEffect(() => {
+    session.setHandlers({ onLoadError, onNavigationRequested });
+  }, [session, onLoadError, onNavigationRequested]);
+  const created = useRef(onCreated);
+  useEffect(() => {
+    created.current(session.controller);
+  }, [session]);
+  useEffect(() => session.pageDrawn(generation), [session, generation]);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        key={generation}
+        data-testid={testID}
+        title="Web page"
+        {...session.source}
+        style={frameStyle}
+        allow={options.mediaWithoutGesture ? 'autoplay; fullscreen; encrypted-media' : 'fullscreen; encrypted-media'}
+        onLoad={(event) => session.frameLoaded(event.currentTarget, generation)}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,11 @@
+import { createPreferencesStore } from './adapter';
+import type { PreferencesStore } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { PreferencesStore } from './types';
+
+const slot = serviceSlot<PreferencesStore>(createPreferencesStore);
+
+/** The one store of the process, opened on first use. */
+export const preferences = slot.get;
+export const setPreferencesForTests = slot.set;

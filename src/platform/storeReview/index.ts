@@ -1,0 +1,10 @@
+import { createStoreReview } from './adapter';
+import type { StoreReview } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { StoreIdentifiers, StoreOpenResult, StoreReview } from './types';
+
+const slot = serviceSlot<StoreReview>(createStoreReview);
+
+export const storeReview = slot.get;
+export const setStoreReviewForTests = slot.set;

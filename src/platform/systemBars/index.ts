@@ -1,0 +1,10 @@
+import { createSystemBars } from './adapter';
+import type { SystemBars } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { SystemBars } from './types';
+
+const slot = serviceSlot<SystemBars>(createSystemBars);
+
+export const systemBars = slot.get;
+export const setSystemBarsForTests = slot.set;

@@ -1,0 +1,4 @@
+/** The status bar and the navigation bar around the app. */
+export interface SystemBars {
+  setHidden(hidden: boolean): void;
+}

@@ -1,6 +1,0 @@
-import type { SystemBars } from './systemBars';
-
-// A page cannot hide the browser's bars without a user gesture; the web build always draws inside them.
-export function createSystemBars(): SystemBars {
-  return { setHidden: () => {} };
-}

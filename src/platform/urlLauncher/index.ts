@@ -1,0 +1,10 @@
+import { createUrlLauncher } from './adapter';
+import type { UrlLauncher } from './types';
+import { serviceSlot } from '../../lib/serviceSlot';
+
+export type { UrlLauncher } from './types';
+
+const slot = serviceSlot<UrlLauncher>(createUrlLauncher);
+
+export const urlLauncher = slot.get;
+export const setUrlLauncherForTests = slot.set;
