@@ -47,12 +47,12 @@ function sampleDrawing(): Sample {
   };
   const cards = Array.from(document.querySelectorAll('[data-testid="native-ad-card"]')).filter(inView);
   if (cards.some((card) => card.querySelector('[data-testid="native-ad-progress"]'))) waiting.push('a native ad');
-  // Every element, to the hundredth of a pixel: an animation's last steps move things by less than one.
+  // Every element's box, and its inline style at full precision: the animations write their values there, and
+  // a spring's last steps move things by less than the computed style or the box can show.
   const layout = Array.from(document.body.querySelectorAll('*'))
     .map((element) => {
       const box = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      return `${box.x.toFixed(2)},${box.y.toFixed(2)},${box.width.toFixed(2)},${box.height.toFixed(2)},${style.opacity},${style.transform}`;
+      return `${box.x},${box.y},${box.width},${box.height},${element.getAttribute('style') ?? ''}`;
     })
     .join(';');
   return { ready: waiting.length === 0, waitingFor: waiting.join(', '), layout };
