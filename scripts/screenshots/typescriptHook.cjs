@@ -1,6 +1,7 @@
 // Lets Node require the project's TypeScript (this tool and the configuration modules) without a build step:
 // each .ts/.tsx file outside node_modules is stripped of its types by Babel on the way in.
 const Module = require('node:module');
+const path = require('node:path');
 
 const babel = require('@babel/core');
 
@@ -8,7 +9,7 @@ const OPTIONS = {
   babelrc: false,
   configFile: false,
   sourceMaps: 'inline',
-  presets: [['@babel/preset-typescript', { allExtensions: true, isTSX: true }]],
+  presets: ['@babel/preset-typescript'],
   plugins: ['@babel/plugin-transform-modules-commonjs'],
 };
 
@@ -20,7 +21,7 @@ function register() {
   // The configuration modules check this bundler global; the screenshots describe a production build.
   if (globalThis.__DEV__ === undefined) globalThis.__DEV__ = false;
   const compile = (module, filename) => {
-    if (filename.includes(`${require('node:path').sep}node_modules${require('node:path').sep}`)) {
+    if (filename.split(path.sep).includes('node_modules')) {
       throw new Error(`Refusing to compile a dependency's TypeScript: ${filename}`);
     }
     const { code } = babel.transformFileSync(filename, { ...OPTIONS, filename });
