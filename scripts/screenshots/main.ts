@@ -31,6 +31,7 @@ export interface BuildTools {
 // The stand-in player "plays" on a timer; a tick this long keeps every picture of it at 0:00.
 const STILL_PLAYER = { tickMs: 1_000_000_000 };
 const CONFIG_MODULES = ['config.ts', 'index.ts'];
+const PICTURES_AT_A_TIME = 3;
 
 /** A mistake in the command line or the folder given: the message alone, and exit code 2. */
 class UsageError extends Error {}
@@ -133,12 +134,12 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
       done += 1;
       console.log(`[${String(done).padStart(String(total).length)}/${total}] ${line}`);
     };
-    // The sizes run side by side, each working through the screens in order.
-    await Promise.all(
-      sizes.map(async (size) => {
-        for (const shot of plan.shots) await shoot(size, shot);
-      }),
-    );
+    // A few pictures at a time, each in its own browser context; more only make them compete for the processor.
+    const queue = sizes.flatMap((size) => plan.shots.map((shot) => [size, shot] as const));
+    const worker = async () => {
+      for (let next = queue.shift(); next; next = queue.shift()) await shoot(...next);
+    };
+    await Promise.all(Array.from({ length: Math.min(PICTURES_AT_A_TIME, queue.length) }, worker));
     if (options.readme) {
       const written = await writeReadmePictures(browser, {
         outDir,
