@@ -49,7 +49,11 @@ async function scrollDashboard(page: Page, to: 'nextScreen' | 'firstNativeCard')
 
 async function videoListShown(page: Page): Promise<void> {
   await visible(page, 'video-list').waitFor();
-  await visible(page, 'video-card').waitFor();
+  await visible(page, 'video-card')
+    .waitFor()
+    .catch(() => {
+      throw new Error('the YouTube list shows no video (an empty channel, or the list failed)');
+    });
 }
 
 async function playerShown(page: Page): Promise<void> {
