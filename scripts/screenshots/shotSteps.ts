@@ -10,13 +10,36 @@ type Steps = (page: Page, shot: Shot, settled: () => Promise<void>) => Promise<v
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
 const topBar = (page: Page) => visible(page, 'top-bar');
 
-// Pausing takes a moment on the page's clock that is still ahead when the call arrives.
-const PAUSE_AHEAD_MS = 250;
+// Pausing takes a moment on the page's clock that is still ahead when the call arrives; a busy machine needs more.
+const PAUSE_AHEAD_MS = [250, 500, 1000, 2000];
 
 /** Stops the page's timers, so that the splash's exit cannot come while the page settles. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + PAUSE_AHEAD_MS);
+  for (const ahead of PAUSE_AHEAD_MS) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!/to the past/.test(String(error)) || ahead === PAUSE_AHEAD_MS.at(-1)) throw error;
+    }
+  }
+}
+
+const FRAME_MS = 16;
+const HTML_SPLASH_POLL_MS = 50;
+const HTML_SPLASH_MAX_ADVANCE_MS = 1000;
+
+/**
+ * The page's own splash, drawn before the app loaded, leaves two frames after the app's splash has painted its
+ * picture. With the clock paused frames come only as it is moved on, a frame at a time while the picture loads.
+ */
+async function leaveHtmlSplash(page: Page): Promise<void> {
+  for (let advanced = 0; (await page.locator('#html-splash').count()) > 0; advanced += FRAME_MS) {
+    if (advanced > HTML_SPLASH_MAX_ADVANCE_MS) throw new Error("the page's own splash did not give way to the app's");
+    await page.clock.runFor(FRAME_MS);
+    await new Promise((resolve) => setTimeout(resolve, HTML_SPLASH_POLL_MS));
+  }
 }
 
 async function dashboardShown(page: Page): Promise<void> {
@@ -70,11 +93,12 @@ async function playerShown(page: Page): Promise<void> {
 
 export const SHOT_STEPS: Record<ShotKind, Steps> = {
   async splash(page) {
+    // Paused as soon as the app's splash is there, its exit is seconds away however slowly the page loads.
     await visible(page, 'splash').waitFor();
-    await visible(page, 'splash-indicator').waitFor();
-    // The page's own splash, drawn before the app loaded, leaves once the app's splash has painted.
-    await page.waitForFunction(() => !document.getElementById('html-splash'));
     await pauseClock(page);
+    await leaveHtmlSplash(page);
+    await visible(page, 'splash-indicator').waitFor();
+    if (!(await visible(page, 'splash').isVisible())) throw new Error('the splash ended before its picture was taken');
   },
   dashboard: dashboardShown,
   // Scrolling waits for the rows above to have their final heights, so that it always ends in the same place.
