@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { wrongBuildReason } from './builtAppName';
 import { USAGE, parseCliOptions } from './cliOptions';
 import { formatSeconds, outcomeKey, renderContactSheet, type Outcome } from './contactSheet';
 import { ensureFonts } from './fonts';
@@ -106,6 +107,8 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
     throw new CommandError(`The web export failed (its output is above): ${(error as Error).message}`);
   }
   const buildMs = Date.now() - buildStarted;
+  const wrongBuild = wrongBuildReason(fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8'), config.appName);
+  if (wrongBuild) throw new CommandError(`Not taking pictures: ${wrongBuild}.`);
 
   fs.rmSync(outDir, { recursive: true, force: true });
   for (const size of sizes) fs.mkdirSync(path.join(outDir, size.id), { recursive: true });
