@@ -2,7 +2,14 @@ import { createErrorReporter } from './adapter';
 import type { ErrorReporter } from './types';
 import { serviceSlot } from '../../lib/serviceSlot';
 
-export type { ReportEvent, EventFilter, ErrorReporterOptions, ErrorReporter } from './types';
+export type {
+  ReportEvent,
+  ReportBreadcrumb,
+  EventFilter,
+  BreadcrumbFilter,
+  ErrorReporterOptions,
+  ErrorReporter,
+} from './types';
 
 const slot = serviceSlot<ErrorReporter>(createErrorReporter);
 
