@@ -4,6 +4,7 @@ import { SingleListenerStream } from './splashDelayStream';
 import type { PingConfig } from '../config/model';
 import { serviceSlot } from '../lib/serviceSlot';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
+import { withDeadline } from '../platform/http';
 import { stdout } from '../telemetry/log';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -34,10 +35,12 @@ export interface InterstitialInterval {
   minIntervalMs: number;
 }
 
-const fetchPing: PingHttp = async (url) => {
-  const response = await fetch(url);
-  return { contentType: response.headers.get('content-type'), body: await response.arrayBuffer() };
-};
+// Past the bound the ping fails like an unreachable server: printed, and the next one armed.
+const fetchPing: PingHttp = (url) =>
+  withDeadline('The ping', async (signal) => {
+    const response = await fetch(url, { signal });
+    return { contentType: response.headers.get('content-type'), body: await response.arrayBuffer() };
+  });
 
 const defaultDependencies: PingDependencies = {
   http: fetchPing,

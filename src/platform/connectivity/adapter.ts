@@ -1,6 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityResult } from './types';
+import { withDeadline } from '../http/deadline';
 import { NetworkError } from '../http/networkError';
 
 export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
@@ -27,9 +28,12 @@ export function createConnectivity(): Connectivity {
     async probe(url) {
       try {
         // Any answer will do, so an opaque cross-origin one counts too.
-        await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+        await withDeadline(`HEAD ${url}`, (signal) =>
+          fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal }),
+        );
         return true;
       } catch (error) {
+        if (error instanceof NetworkError) throw error;
         throw new NetworkError(`HEAD ${url} failed: ${String(error)}`, { cause: error });
       }
     },
