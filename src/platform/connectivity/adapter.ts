@@ -19,10 +19,13 @@ export function createConnectivity(): Connectivity {
       let last: ConnectivityResult | undefined;
       return NetInfo.addEventListener((state) => {
         const result = resultOf(state);
-        // NetInfo also reports changes we do not look at (reachability, details): pass on link changes only.
+        // NetInfo first replays the link as it is when subscribing: that is no change, and taking it for one
+        // announced a network "restored" that had never been down.
+        const replay = last === undefined;
+        // It also reports changes we do not look at (reachability, details): pass on link changes only.
         if (result === last) return;
         last = result;
-        listener(result);
+        if (!replay) listener(result);
       });
     },
     async probe(url) {
