@@ -1,3 +1,4 @@
+import { OpeningGuard } from './openingGuard';
 import type { ActivityEntry } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
@@ -15,11 +16,15 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
  * the activity opening and the hand-off to another app are started and left running.
  */
 export class LinkPolicy {
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(
+    private readonly activities: readonly ActivityEntry[],
+    private readonly openings: OpeningGuard = new OpeningGuard(),
+  ) {}
 
-  decide(linkText: string | undefined): NavigationDecision {
+  /** `byUser`: the page view saw a person's tap or click behind the navigation. */
+  decide(linkText: string | undefined, byUser = false): NavigationDecision {
     if (linkText === undefined) return 'allow';
-    if (DEEP_LINK_PREFIXES.some((prefix) => linkText.startsWith(prefix))) return this.openDeepLink(linkText);
+    if (DEEP_LINK_PREFIXES.some((prefix) => linkText.startsWith(prefix))) return this.openDeepLink(linkText, byUser);
     // Web links ("http…") stay in the page view: the website's option flags keep no other meaning here.
     const lower = linkText.toLowerCase();
     if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
@@ -30,12 +35,14 @@ export class LinkPolicy {
     return 'allow';
   }
 
-  private openDeepLink(linkText: string): NavigationDecision {
+  private openDeepLink(linkText: string, byUser: boolean): NavigationDecision {
     try {
       // Everything up to the next "://" is the id; a query or fragment stays part of it.
       const route = `/${linkText.split('://')[1]}`;
       const entry = this.activities.find((candidate) => candidate.config.route === route);
-      if (entry) void activityNavigator().open(entry.config, pushRoute(entry.config.route));
+      if (entry && this.openings.admit(route, byUser)) {
+        void activityNavigator().open(entry.config, pushRoute(entry.config.route));
+      }
       return 'cancel';
     } catch (error) {
       developerLog(String(error));
