@@ -18,11 +18,14 @@ import { testAppConfig, testYoutube } from '../../testing/testConfig';
 const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
 const activity = testYoutube();
 
+// Data API video ids are 11 characters.
+const videoIdOf = (n: number) => `video${String(n).padStart(6, '0')}`;
+
 const answer = (from: number, count: number, nextPageToken?: string) =>
   jsonAnswer({
     ...(nextPageToken ? { nextPageToken } : {}),
     items: Array.from({ length: count }, (_, i) => ({
-      id: { videoId: `v${from + i}` },
+      id: { videoId: videoIdOf(from + i) },
       snippet: {
         title: `Video ${from + i}`,
         channelTitle: 'Chan',
@@ -217,7 +220,7 @@ test('tapping the third card opens the player on it, with the whole loaded list,
   await flush();
   expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE + 1);
   fireEvent.press(screen.getAllByTestId('video-card')[2]);
-  const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => `v${i + 1}`).join(',');
+  const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => videoIdOf(i + 1)).join(',');
   expect(await screen.findByTestId('player-stub')).toHaveTextContent(`2:${ids}`);
   expect(opened).toEqual([activity.route]);
 });
