@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { PLAYER_ICONS } from './icons';
+import { clampedText } from './textBounds';
 import type { VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
 import { useHolder } from '../../lib/stateHolder';
@@ -31,11 +32,11 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
   const text = theme.textTheme;
   return (
     <ScrollView testID="description-tab">
-      <Text testID="video-title" style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
-        {orBlank(title, tapped?.title)}
+      <Text testID="video-title" numberOfLines={4} style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
+        {clampedText(orBlank(title, tapped?.title))}
       </Text>
-      <Text testID="video-author" style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
-        {orBlank(author, tapped?.channelTitle)}
+      <Text testID="video-author" numberOfLines={2} style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
+        {clampedText(orBlank(author, tapped?.channelTitle))}
       </Text>
       <Divider style={styles.divider} />
       <Text style={[toTextStyle(text.subtitle1, fontsReady), styles.label]}>Description:</Text>
