@@ -1,0 +1,4 @@
+/** Android and iOS: the handlers' own check (`useIgnoredWhileFresh`) is enough. */
+export function FreshScreenShield() {
+  return null;
+}
