@@ -2,13 +2,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FRESH_SCREEN_MS } from './freshScreen';
 
-// Keyframe styles are understood by react-native-web only. The shield hides itself when the screen's first
-// 300 ms are over, without a timer or a render of ours.
-const vanish = {
-  animationKeyframes: [{ '0%': { visibility: 'visible' }, '100%': { visibility: 'hidden' } }],
-  animationDuration: '1ms',
-  animationDelay: `${FRESH_SCREEN_MS}ms`,
-  animationFillMode: 'forwards',
+// Keyframe styles are understood by react-native-web only. The shield is hidden, except while its one
+// animation runs, which is the screen's first 300 ms: it goes without a timer or a render of ours.
+const firstMoments = {
+  visibility: 'hidden',
+  animationKeyframes: [{ '0%': { visibility: 'visible' }, '100%': { visibility: 'visible' } }],
+  animationDuration: `${FRESH_SCREEN_MS}ms`,
 } as ViewStyle;
 
 /**
@@ -17,5 +16,5 @@ const vanish = {
  * (`useIgnoredWhileFresh`) does the same for taps on Android and iOS.
  */
 export function FreshScreenShield() {
-  return <View style={[StyleSheet.absoluteFill, vanish]} aria-hidden />;
+  return <View style={[StyleSheet.absoluteFill, firstMoments]} aria-hidden />;
 }
