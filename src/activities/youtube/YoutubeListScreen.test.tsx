@@ -11,9 +11,8 @@ import { setConnectivityForTests } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setHttpClientFactoryForTests } from '../../platform/http';
 import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
-import { FRESH_SCREEN_MS } from '../../shell/frame/freshScreen';
+import { FRESH_SCREEN_MS, setLastTapForTests } from '../../shell/frame/freshScreen';
 import { setLogSinks } from '../../telemetry/log';
-import { pastFreshScreenTime } from '../../testing/freshScreenTime';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
@@ -221,17 +220,19 @@ test('tapping the third card opens the player on it, with the whole loaded list,
   http.answerNext(answer(PAGE_SIZE + 1, 1));
   await flush();
   expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE + 1);
-  const restoreClock = pastFreshScreenTime();
   fireEvent.press(screen.getAllByTestId('video-card')[2]);
-  restoreClock();
   const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => videoIdOf(i + 1)).join(',');
   expect(await screen.findByTestId('player-stub')).toHaveTextContent(`2:${ids}`);
   expect(opened).toEqual([activity.route]);
 });
 
-test('a tap in the list’s first 300 ms is ignored: it is the second tap of the double tap that opened it', async () => {
+test.each([
+  ['the second tap of the double tap that opened the list is ignored', 100, false],
+  ['a first tap on a list that opened by itself counts at once', Number.POSITIVE_INFINITY, true],
+])('%s', async (_name, msSinceLastTap, opens) => {
   let now = 1_000_000;
   const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setLastTapForTests({ at: now - msSinceLastTap });
   const opened: string[] = [];
   const navigator = new ActivityNavigator();
   navigator.addInterceptor({ interceptOpen: () => false, activityOpening: (config) => opened.push(config.route) });
@@ -239,12 +240,14 @@ test('a tap in the list’s first 300 ms is ignored: it is the second tap of the
   renderList();
   http.answerNext(answer(1, PAGE_SIZE, 'T2'));
   const [first] = await screen.findAllByTestId('video-card');
-  now += FRESH_SCREEN_MS - 1;
+  now += 50;
   fireEvent.press(first);
-  expect(opened).toEqual([]);
-  now += 1;
-  fireEvent.press(first);
+  expect(opened).toEqual(opens ? [activity.route] : []);
+  if (!opens) {
+    now += FRESH_SCREEN_MS;
+    fireEvent.press(first);
+    expect(opened).toEqual([activity.route]);
+  }
   expect(await screen.findByTestId('player-stub')).toBeOnTheScreen();
-  expect(opened).toEqual([activity.route]);
   clock.mockRestore();
 });

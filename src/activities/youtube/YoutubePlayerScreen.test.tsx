@@ -10,7 +10,6 @@ import { setHttpClientFactoryForTests } from '../../platform/http';
 import { FakeHttp, jsonAnswer } from '../../platform/http/fake';
 import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '../../platform/youtubePlayer';
 import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
-import { pastFreshScreenTime } from '../../testing/freshScreenTime';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '../../testing/renderWithApp';
 import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
@@ -130,9 +129,7 @@ describe('opening the third video of ten', () => {
   });
 
   test('a playlist row plays its index', () => {
-    const restoreClock = pastFreshScreenTime();
     fireEvent.press(screen.getByText('Video 6', { includeHiddenElements: true }));
-    restoreClock();
     expect(thePlayer().calls).toEqual([{ name: 'playVideoAt', arg: 5 }]);
   });
 

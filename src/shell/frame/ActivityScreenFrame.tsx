@@ -5,7 +5,6 @@ import { Drawer } from 'react-native-drawer-layout';
 import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
 import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
-import { FreshScreenShield } from './FreshScreenShield';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/model';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
@@ -114,7 +113,6 @@ export function ActivityScreenFrame({
           ) : (
             page
           )}
-          <FreshScreenShield />
         </View>
       </FreshScreenProvider>
     </AppThemeProvider>

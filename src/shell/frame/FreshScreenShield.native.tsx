@@ -1,4 +1,0 @@
-/** Android and iOS: the handlers' own check (`useIgnoredWhileFresh`) is enough. */
-export function FreshScreenShield() {
-  return null;
-}
