@@ -27,6 +27,8 @@ export function secretsOf(config: AppConfig): string[] {
     config.ping.appKey,
     settings.pingAppKey,
     settings.youtubeApiKey,
+    settings.flurryAndroidApiKey,
+    settings.flurryIosApiKey,
     firebaseApiKey(settings.firebaseWebConfig),
     ...config.activities.map(({ config: activity }) => (activity.kind === 'youtube' ? activity.apiKey : undefined)),
   ];

@@ -1,5 +1,6 @@
 import { OpeningGuard } from './openingGuard';
-import type { ActivityEntry } from '../../config/model';
+import { findActivity } from '../../config/lookup';
+import type { AppConfig } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
 import type { NavigationDecision } from '../../platform/pageView';
@@ -17,7 +18,7 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
  */
 export class LinkPolicy {
   constructor(
-    private readonly activities: readonly ActivityEntry[],
+    private readonly config: AppConfig,
     private readonly openings: OpeningGuard = new OpeningGuard(),
   ) {}
 
@@ -39,9 +40,9 @@ export class LinkPolicy {
     try {
       // Everything up to the next "://" is the id; a query or fragment stays part of it.
       const route = `/${linkText.split('://')[1]}`;
-      const entry = this.activities.find((candidate) => candidate.config.route === route);
-      if (entry && this.openings.admit(route, byUser)) {
-        void activityNavigator().open(entry.config, pushRoute(entry.config.route));
+      const activity = findActivity(this.config, route);
+      if (activity && this.openings.admit(route, byUser)) {
+        void activityNavigator().open(activity, pushRoute(activity.route));
       }
       return 'cancel';
     } catch (error) {

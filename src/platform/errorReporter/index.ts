@@ -3,6 +3,7 @@ import type { ErrorReporter } from './types';
 import { serviceSlot } from '../../lib/serviceSlot';
 
 export type {
+  CaptureOptions,
   ReportEvent,
   ReportBreadcrumb,
   EventFilter,

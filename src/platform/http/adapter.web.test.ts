@@ -1,10 +1,6 @@
-import { NetworkError, REQUEST_TIMEOUT_MS, type HttpClient } from '.';
-
-// The browser adapter decodes bytes itself; jest would otherwise pick the .native one.
-const { createHttpClient, charsetOf } = jest.requireActual<{
-  createHttpClient: () => HttpClient;
-  charsetOf: (contentType: string | undefined) => string | undefined;
-}>('./adapter.ts');
+import { charsetOf, createHttpClient } from './adapter';
+import { REQUEST_TIMEOUT_MS } from './deadline';
+import { NetworkError } from './networkError';
 
 const realFetch = global.fetch;
 const realDecoder = global.TextDecoder;
