@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
 
+import { contentPolicy, withContentPolicy } from '../../scripts/write-content-policy.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -149,6 +150,9 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
     },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, withContentPolicy(html, contentPolicy(html, settings)));
   fs.writeFileSync(
     path.join(outDir, MARKER),
     JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n',

@@ -6,6 +6,7 @@ const OPTIONS = {
   dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1',
   release: 'r',
   beforeSend: () => null,
+  beforeBreadcrumb: () => null,
 };
 
 /** A loader whose loads the test settles one by one. */
