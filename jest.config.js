@@ -6,7 +6,7 @@ const transformIgnorePatterns = [
 const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 // Reanimated and worklets load their web variants under jest, as their own resolver arranges.
-const resolver = 'react-native-reanimated/jest/resolver';
+const REANIMATED_RESOLVER = 'react-native-reanimated/jest/resolver';
 
 module.exports = {
   // Only a cap for a test that hangs: a test that decodes pictures may take seconds on a busy machine.
@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo',
-      resolver,
+      resolver: REANIMATED_RESOLVER,
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      resolver,
+      resolver: REANIMATED_RESOLVER,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachWebTest.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],

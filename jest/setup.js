@@ -77,3 +77,8 @@ jest.mock('react-test-renderer', () => {
   globalThis.requestAnimationFrame = (callback) => setTimeout(() => act(() => callback(performance.now())), 16);
   globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
 }
+
+// Jest runs without import(); the search index loads with a plain require instead.
+jest.mock('../src/shell/search/loadSearchIndex', () => ({
+  loadSearchIndex: () => Promise.resolve().then(() => require('../src/shell/search/searchIndex')),
+}));
