@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CarouselTitle } from './CarouselTitle';
-import { useProgressiveCount } from './progressiveCount';
 import { mainAxisLength } from './tileShape';
+import { useScrollWindow } from './windowing';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../ads/native/componentRemoval';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import type { DashboardComponent } from '../../config/model';
@@ -12,7 +12,8 @@ import { useScreenSize } from '../../theme/screenSize';
 import { CarouselGroup } from '../carousel/CarouselGroup';
 import { CarouselTile } from '../carousel/CarouselTile';
 
-const FIRST_FRAME_ROWS = 2;
+// Room kept for a row as high as its content until it has been measured: about one heading.
+const ESTIMATED_ROW_HEIGHT = 48;
 
 export interface GridSlot {
   readonly id: number;
@@ -56,39 +57,66 @@ const GridItem = memo(function GridItem({
   slot,
   height,
   onRemoval,
+  onMeasured,
 }: {
   slot: GridSlot;
   height: number | undefined;
   onRemoval: (from: GridSlot, notice: ComponentRemovalNotice) => void;
+  onMeasured: (slot: GridSlot, height: number) => void;
 }) {
   const send = useCallback((notice: ComponentRemovalNotice) => onRemoval(slot, notice), [onRemoval, slot]);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => onMeasured(slot, event.nativeEvent.layout.height),
+    [onMeasured, slot],
+  );
   return (
     <ComponentRemovalContext.Provider value={send}>
-      <View style={{ height }}>
+      <View style={{ height }} onLayout={height === undefined ? measure : undefined}>
         <ComponentView component={slot.component} />
       </View>
     </ComponentRemovalContext.Provider>
   );
 });
 
-/** One vertically scrolling column; each component's height comes from its shape, one cell being the column width. */
+/**
+ * One vertically scrolling column; each component's height comes from its shape, one cell being the column
+ * width. Only the rows near the screen are drawn; the others keep their room.
+ */
 export function DashboardGrid({ components }: { components: readonly DashboardComponent[] }) {
-  const { width } = useScreenSize();
+  const { width, height: screenHeight } = useScreenSize();
   const [slots, setSlots] = useState(() => slotsOf(components));
-  const shapes = useMemo(() => slots.map((slot) => slot.component.shape), [slots]);
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const heights = useMemo(() => slots.map((slot) => mainAxisLength(slot.component.shape, width)), [slots, width]);
+  const lengths = useMemo(
+    () => slots.map((slot, index) => heights[index] ?? measured.get(slot.id) ?? ESTIMATED_ROW_HEIGHT),
+    [slots, heights, measured],
+  );
   const remove = useCallback(
     (from: GridSlot, notice: ComponentRemovalNotice) => setSlots((current) => withoutNotified(current, from, notice)),
     [],
   );
+  const remember = useCallback((slot: GridSlot, height: number) => {
+    setMeasured((current) => (current.get(slot.id) === height ? current : new Map(current).set(slot.id, height)));
+  }, []);
 
-  // The first frame after opening draws the top rows only; the rest follow a frame later.
-  const drawn = useProgressiveCount(slots.length, FIRST_FRAME_ROWS);
+  const { window, before, after, onScroll, onLayout } = useScrollWindow(lengths, {
+    horizontal: false,
+    initialViewport: screenHeight,
+  });
 
   return (
-    <ScrollView style={styles.grid}>
-      {slots.slice(0, drawn).map((slot, index) => (
-        <GridItem key={slot.id} slot={slot} height={mainAxisLength(shapes[index], width)} onRemoval={remove} />
+    <ScrollView style={styles.grid} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
+      <View style={{ height: before }} />
+      {slots.slice(window.first, window.end).map((slot, index) => (
+        <GridItem
+          key={slot.id}
+          slot={slot}
+          height={heights[window.first + index]}
+          onRemoval={remove}
+          onMeasured={remember}
+        />
       ))}
+      <View style={{ height: after }} />
     </ScrollView>
   );
 }

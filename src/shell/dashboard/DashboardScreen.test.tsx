@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { withoutNotified, slotsOf } from './DashboardGrid';
 import { DashboardScreen } from './DashboardScreen';
@@ -127,6 +127,21 @@ test('of the same card shown twice, the one that sends the notice goes', async (
     'twice.jpg',
     'Between',
   ]);
+});
+
+test('a long dashboard draws only the rows near the screen, and the ones scrolled to', async () => {
+  const cards = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`c_${i}`, card(`card-${i}.jpg`)]));
+  await renderDashboard(dashboardConfig(cards, Object.keys(cards)));
+  const drawnCards = () => screen.getAllByText(/^card-/).map((text) => text.props.children);
+  // Each card is 800 high on the 800-high screen: the one on screen and a screen's worth below it.
+  expect(drawnCards()).toEqual(['card-0.jpg', 'card-1.jpg', 'card-2.jpg']);
+
+  act(() =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 8000 }, layoutMeasurement: { width: WIDTH, height: 800 } },
+    }),
+  );
+  expect(drawnCards()).toEqual(['card-9.jpg', 'card-10.jpg', 'card-11.jpg', 'card-12.jpg']);
 });
 
 const nameOf = (component: DashboardComponent): string =>
