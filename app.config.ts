@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import identity from './src/config/sample/appIdentity.json';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js and jest.config.js
+const { readIdentity, writeActiveConfig } = require('./scripts/configFolder.js');
 
-// The package id comes from the deployment settings (.env, overridden by .env.local or the environment).
+// The app's name and versions come from the configuration folder (APP_CONFIG_DIR; the sample when unset),
+// the package id from the deployment settings (.env, overridden by .env.local or the environment).
+const identity = readIdentity(writeActiveConfig());
 const appId = process.env.EXPO_PUBLIC_APP_ID ?? '';
 
 const config: ExpoConfig = {

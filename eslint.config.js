@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**', 'src/config/active/**'],
   },
   {
     rules: {
@@ -48,5 +48,9 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);

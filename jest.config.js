@@ -1,3 +1,8 @@
+const { writeActiveConfig } = require('./scripts/configFolder');
+
+// The tests run against the configuration folder of APP_CONFIG_DIR (the sample when unset), like a build.
+writeActiveConfig();
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.js'],

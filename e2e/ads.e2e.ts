@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl, pathOf, sandbox, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const firstOf = (kind: string) =>

@@ -13,7 +13,7 @@ import {
   withScreenshotOnFailure,
 } from './support/browser';
 import type { CarouselGroup, CarouselTile } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const splash = config.splash!;

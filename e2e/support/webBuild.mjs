@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
 
+import { prepareConfig } from '../../scripts/prepare-config.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -130,6 +131,8 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   // A failed export must not leave an older build looking reusable.
   fs.rmSync(path.join(outDir, MARKER), { force: true });
   const settings = { ...exampleSettings(), ...sandboxSettings(origin), ...extraSettings };
+  // The configuration folder (APP_CONFIG_DIR) decides the page and the generated modules the export is made from.
+  await prepareConfig({ ...process.env, ...settings });
   const code = await run('npx', ['--no', 'expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: {

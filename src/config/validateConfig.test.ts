@@ -7,7 +7,7 @@ import type {
   DashboardActivityConfig,
   DashboardComponent,
 } from './model';
-import { buildAppConfig } from './sample';
+import { buildAppConfig } from './sample/config';
 import { ConfigurationError, validateAppConfig } from './validateConfig';
 
 const sample = buildAppConfig();

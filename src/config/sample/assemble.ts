@@ -20,7 +20,7 @@ import {
   type WebsiteActivityConfig,
   type YoutubeActivityConfig,
 } from '../model';
-import identity from './appIdentity.json';
+import identity from './identity.json';
 import {
   ABOUT_DESCRIPTION,
   ABOUT_TITLE,
