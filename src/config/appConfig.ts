@@ -1,5 +1,6 @@
 import { buildAppConfig } from './active';
 import type { AppConfig } from './model';
+import { hasPicture } from './pictures';
 import { validateAppConfig } from './validateConfig';
 
 let built: AppConfig | undefined;
@@ -11,7 +12,7 @@ let built: AppConfig | undefined;
 export function appConfig(): AppConfig {
   if (!built) {
     const config = buildAppConfig();
-    validateAppConfig(config);
+    validateAppConfig(config, hasPicture);
     // Screens share these records by reference; freezing in development turns a stray write into an error.
     if (__DEV__) deepFreeze(config);
     built = config;
