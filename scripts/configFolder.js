@@ -108,6 +108,7 @@ function writeActiveConfig(env = process.env) {
 
 module.exports = {
   ConfigFolderError,
+  activeModules,
   SAMPLE_FOLDER,
   configFolder,
   listPictures,
