@@ -5,6 +5,8 @@ writeActiveConfig();
 
 module.exports = {
   preset: 'jest-expo',
+  // Reanimated and worklets load their web variants under jest, as their own resolver arranges.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],

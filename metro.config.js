@@ -1,11 +1,28 @@
 const path = require('node:path');
 
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { writeActiveConfig } = require('./scripts/configFolder');
 
-const config = getDefaultConfig(__dirname);
+// Error reporting's wrapper gives every Android and iOS bundle a debug id, which ties the source maps
+// uploaded at build time to the reports. The web export stays as the plain Expo config makes it.
+const forNativeBundlesOnly = (plugin) => (input) =>
+  input.graph.transformOptions.platform === 'web' ? input.premodules : plugin(input);
+
+const getNativeOnlyDefaultConfig = (projectRoot, options = {}) =>
+  getDefaultConfig(projectRoot, {
+    ...options,
+    unstable_beforeAssetSerializationPlugins: (options.unstable_beforeAssetSerializationPlugins ?? []).map(
+      forNativeBundlesOnly,
+    ),
+  });
+
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: getNativeOnlyDefaultConfig,
+  injectReleaseForWeb: false,
+});
 
 // The app's configuration, pictures and identity come from one folder (APP_CONFIG_DIR; the sample when
 // unset) through the modules generated into src/config/active/. A folder outside the project is watched too.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import type { Focusable } from './focusHandle';
 import type { SearchBarState } from './searchBarState';
 import { useHolder } from '../../lib/stateHolder';
 import { toCss, withOpacity } from '../../theme/color';
@@ -32,7 +33,7 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const open = state.kind !== 'searchClosed';
   const [text, setText] = useState('');
   const [reveal] = useState(() => new Animated.Value(0));
-  const attachField = useCallback((input: TextInput | null) => searchBar.state.focus.attach(input), [searchBar]);
+  const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
 
   useEffect(() => {
     const animation = Animated.timing(reveal, {
