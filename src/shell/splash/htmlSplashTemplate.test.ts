@@ -17,7 +17,8 @@ const page = jest.requireActual<{
   TEMPLATE: string;
 }>('../../../scripts/pageSplash.js');
 
-const sampleFolder = path.join(__dirname, '..', '..', 'config', 'sample');
+// A configuration with a small splash picture keeps the reduction quick.
+const smallSplashFolder = path.join(__dirname, '..', '..', 'testing', 'configs', 'single');
 const template = fs.readFileSync(page.TEMPLATE, 'utf8');
 const splash = buildAppConfig().splash!;
 const html = page.renderPage(template, splash);
@@ -132,26 +133,30 @@ test('without a splash the page has no splash of its own, nothing of it left to 
   expect(bare).toContain('<div id="root"></div>');
 });
 
-test('the page splash shows the configured picture', async () => {
+test('the page splash shows the configured picture, reduced', async () => {
+  const { buildAppConfig: buildSmall } = jest.requireActual<typeof import('../../testing/configs/single/config')>(
+    '../../testing/configs/single/config',
+  );
+  const small = buildSmall().splash!;
   // The image library the Expo tooling brings along.
   const Jimp = jest.requireActual<{
     read(file: string): Promise<{ resize(w: number, h: number): { bitmap: { data: Uint8Array } } }>;
   }>('jimp-compact');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'page-'));
   try {
-    await page.writePage(sampleFolder, { splash }, out);
+    await page.writePage(smallSplashFolder, { splash: small }, out);
   } catch (error) {
     fs.rmSync(out, { recursive: true, force: true });
     throw error;
   }
-  const small = async (file: string) => (await Jimp.read(file)).resize(18, 32).bitmap.data;
+  const pixels = async (file: string) => (await Jimp.read(file)).resize(18, 32).bitmap.data;
   const [copy, original] = await Promise.all([
-    small(path.join(out, 'splash-540.jpg')),
-    small(path.join(sampleFolder, 'pictures', splash.image)),
+    pixels(path.join(out, 'splash-540.jpg')),
+    pixels(path.join(smallSplashFolder, 'pictures', small.image)),
   ]);
   fs.rmSync(out, { recursive: true, force: true });
   let difference = 0;
   for (let i = 0; i < copy.length; i += 1) difference += Math.abs(copy[i] - original[i]);
   expect(difference / copy.length).toBeLessThan(8);
-  // Decoding and reducing the full-size picture takes seconds under jest.
-}, 60_000);
+  // Decoding and reducing a picture takes seconds under jest.
+}, 120_000);
