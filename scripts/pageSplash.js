@@ -53,8 +53,14 @@ async function writePage(folder, config, outDir = PUBLIC_DIR) {
   }
   const source = path.join(folder, 'pictures', config.splash.image);
   if (!fs.existsSync(source)) throw new Error(`The splash picture ${config.splash.image} is not in ${folder}/pictures`);
-  // Reducing takes a few seconds; the pictures are made again only when the source changes.
-  const stamp = path.join(outDir, '.splash-source');
+  // Reducing takes a few seconds; the pictures are made again only when the source changes. The note of
+  // which source they were made from stays out of public/, which the export copies as it is.
+  const stampDir = path.join(projectRoot, 'node_modules', '.cache');
+  fs.mkdirSync(stampDir, { recursive: true });
+  const stamp = path.join(
+    stampDir,
+    `page-splash-${crypto.createHash('sha256').update(outDir).digest('hex').slice(0, 12)}`,
+  );
   const digest = crypto.createHash('sha256').update(fs.readFileSync(source)).digest('hex');
   if (reduced.every((file) => fs.existsSync(file)) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest)
     return;
