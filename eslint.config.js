@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**', 'src/config/active/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**', 'src/config/active/**', 'bench/.large-config/**'],
   },
   {
     rules: {
