@@ -13,6 +13,9 @@ const TILES_PER_GROUP = 10;
 const SAMPLE_TILES = path.join(projectRoot, 'src/config/sample/pictures/downloaded_assets');
 
 const hex10 = (n) => (n * 2654435761 + 0x9e3779b9).toString(16).padStart(10, '0').slice(-10);
+const routeOf = (n) => `/website_${1810000000 + n}_${hex10(n + 7)}`;
+/** Every activity has the search button; the first one's page is where the benchmark searches. */
+export const LARGE_SEARCH_ROUTE = routeOf(0);
 
 export function writeLargeConfig(dir = LARGE_CONFIG_DIR) {
   fs.rmSync(dir, { recursive: true, force: true });
@@ -33,7 +36,7 @@ export function writeLargeConfig(dir = LARGE_CONFIG_DIR) {
     tiles: Array.from({ length: TILES_PER_GROUP }, (_, t) => {
       const n = g * TILES_PER_GROUP + t;
       return {
-        route: `/website_${1810000000 + n}_${hex10(n + 7)}`,
+        route: routeOf(n),
         title: `Station ${n + 1}`,
         keywords: [`station ${n + 1}`, `group ${g + 1}`, ['news', 'sport', 'music', 'talk', 'film'][n % 5]],
         image: tileImages[n % tileImages.length],
@@ -81,6 +84,7 @@ export function buildAppConfig(): AppConfig {
       const activity = {
         ...website(scheme, appTheme, { route: tile.route, title: tile.title, pagePath: '/english/', showBannerBar: false }),
         searchKeywords: tile.keywords,
+        toolbarActions: [SearchAction, AboutAction],
       };
       entries.push({ config: activity, components: { [group.id]: tileFor(activity, tile.image, 0xfff1f7f5, 0xff000000) } });
     }

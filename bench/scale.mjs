@@ -7,7 +7,7 @@
 //   JS heap             used heap after a forced garbage collection
 import path from 'node:path';
 
-import { writeLargeConfig } from './make-large-config.mjs';
+import { LARGE_SEARCH_ROUTE, writeLargeConfig } from './make-large-config.mjs';
 import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { buildWeb, freePort, projectRoot } from '../e2e/support/webBuild.mjs';
 import { prepareConfig } from '../scripts/prepare-config.mjs';
@@ -17,6 +17,8 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const SAMPLE_DASHBOARD = '/dashboard_1618785568_c27a9f1058';
 const LARGE_DASHBOARD = '/dashboard_1800000000_0123456789';
+// Search is on the activities' pages (the dashboard has no top bar): a page with the search button each.
+const SAMPLE_SEARCH = '/youtube_1619261174_e61c9bf4ed';
 
 export async function run({ baseUrl, browser }) {
   const folder = writeLargeConfig();
@@ -36,8 +38,8 @@ export async function run({ baseUrl, browser }) {
   const samples = { sample: [], large: [] };
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      samples.sample.push(await measure(browser, `${baseUrl}${SAMPLE_DASHBOARD}`));
-      samples.large.push(await measure(browser, `${large.url}${LARGE_DASHBOARD}`));
+      samples.sample.push(await measure(browser, baseUrl, SAMPLE_DASHBOARD, SAMPLE_SEARCH));
+      samples.large.push(await measure(browser, large.url, LARGE_DASHBOARD, LARGE_SEARCH_ROUTE));
     }
   } finally {
     await large.close();
@@ -60,14 +62,14 @@ export async function run({ baseUrl, browser }) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser, url) {
+async function measure(browser, origin, dashboard, searchPage) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchTilePaint);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(`${origin}${dashboard}`, { waitUntil: 'commit' });
     const tileMs = await (
       await page.waitForFunction(() => window.__firstTilePaint, undefined, { timeout: 120_000, polling: 100 })
     ).jsonValue();
@@ -77,7 +79,8 @@ async function measure(browser, url) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    await page.getByRole('button', { name: 'Search' }).first().click();
+    await page.goto(`${origin}${searchPage}`);
+    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).first().click();
     const field = page.getByTestId('search-field').filter({ visible: true });
     await field.waitFor();
     await field.focus();
