@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/.artifacts/**', 'src/config/active/**', 'bench/.large-config/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/.artifacts/**',
+      'src/config/active/**',
+      'bench/.large-config/**',
+    ],
   },
   {
     rules: {

@@ -38,11 +38,16 @@ try {
   process.exit(1);
 }
 
-const expo = spawn('npx', ['--no', 'expo', 'start', '--web', ...process.argv.slice(2)], {
-  cwd: projectRoot,
-  stdio: 'inherit',
-  env,
-});
+// Expo's own command, not through npx, so that stopping this script stops the dev server too.
+const expo = spawn(
+  path.join(projectRoot, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', ...process.argv.slice(2)],
+  {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env,
+  },
+);
 const forward = (signal) => expo.kill(signal);
 process.on('SIGINT', forward);
 process.on('SIGTERM', forward);
