@@ -56,4 +56,3 @@ function withFirebaseWhenConfigured(config) {
 }
 
 module.exports = withFirebaseWhenConfigured;
-module.exports.addFirebaseConfigure = addFirebaseConfigure;

@@ -21,6 +21,8 @@ export function lazyScreen<P extends object>(
       (Screen) => (loaded = Screen),
       (error: unknown) => {
         loading = undefined;
+        // Reported here, once per failed load, however many screens were waiting for it.
+        void errorReporter().captureException(error);
         throw error;
       },
     ));
@@ -32,7 +34,7 @@ export function lazyScreen<P extends object>(
       let mounted = true;
       loadOnce().then(
         (component) => mounted && setScreen(() => component),
-        (error: unknown) => void errorReporter().captureException(error),
+        () => {},
       );
       return () => {
         mounted = false;

@@ -2,7 +2,6 @@ import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-na
 import { getApps } from '@react-native-firebase/app';
 
 import type { AnalyticsClient } from './types';
-import { developerLog } from '../../telemetry/log';
 
 const DEFAULT_APP = '[DEFAULT]';
 
@@ -10,6 +9,7 @@ const inactive: AnalyticsClient = {
   setCollectionEnabled: () => {},
   logAppOpen: () => {},
   setCurrentScreen: () => {},
+  offReason: 'Analytics is off: this build has no Firebase configuration file.',
 };
 
 function hasDefaultApp(): boolean {
@@ -23,13 +23,10 @@ function hasDefaultApp(): boolean {
 
 /**
  * The native projects' Firebase files create the default app. A build without them has none, and
- * Firebase's analytics would throw on first use; analytics is then switched off instead, said once.
+ * Firebase's analytics would throw on first use; analytics is then switched off instead.
  */
 export function createAnalyticsClient(): AnalyticsClient {
-  if (!hasDefaultApp()) {
-    developerLog('Analytics is off: this build has no Firebase configuration file.');
-    return inactive;
-  }
+  if (!hasDefaultApp()) return inactive;
   const client = getAnalytics();
   return {
     setCollectionEnabled: (enabled) => void setAnalyticsCollectionEnabled(client, enabled),

@@ -3,9 +3,6 @@ import Flurry from 'react-native-flurry-sdk';
 
 import type { FlurryClient } from './types';
 import { deploymentSettings } from '../../config/deploymentSettings';
-import { developerLog } from '../../telemetry/log';
-
-const off: FlurryClient = { setUserId: async () => {} };
 
 /**
  * Flurry records nothing, a user id included, before its session is started with the app's key, so the
@@ -14,10 +11,11 @@ const off: FlurryClient = { setUserId: async () => {} };
 export function createFlurryClient(): FlurryClient {
   const { flurryAndroidApiKey, flurryIosApiKey } = deploymentSettings();
   const key = Platform.OS === 'ios' ? flurryIosApiKey : flurryAndroidApiKey;
-  if (!key) {
-    developerLog(`Flurry is off: this build has no Flurry API key for ${Platform.OS}.`);
-    return off;
-  }
+  if (!key)
+    return {
+      setUserId: async () => {},
+      offReason: `Flurry is off: this build has no Flurry API key for ${Platform.OS}.`,
+    };
   new Flurry.Builder().withCrashReporting(false).withLogEnabled(false).build(flurryAndroidApiKey, flurryIosApiKey);
   return { setUserId: async (id) => Flurry.setUserId(id) };
 }
