@@ -29,6 +29,20 @@ const NATIVE_CARDS = 3;
 // Longer than the preview's load time, so an interstitial load started by one opening is done by the next.
 const BETWEEN_OPENINGS_MS = 900;
 
+/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
+function scrollDashboard(page: Page, distance: number): Promise<boolean> {
+  return page.getByTestId('dashboard').evaluate(async (element, by) => {
+    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!column) return false;
+    const before = column.scrollTop;
+    column.scrollTop = before + by;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return column.scrollTop > before;
+  }, distance);
+}
+
 // For both groups; the second one's build is served by a sandbox of its own.
 const phone = setUpPhonePage();
 
@@ -70,18 +84,28 @@ describe('with every demo ad loading', () => {
   test('the three native ad cards of the dashboard show demo ads', async () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
       await phone.page.goto(appUrl(ROUTES.dashboard));
-      const cards = phone.page.getByTestId('native-ad-card');
-      await phone.page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count,
-        NATIVE_CARDS,
-      );
-      for (let i = 0; i < NATIVE_CARDS; i += 1) {
-        const card = cards.nth(i);
-        await card.scrollIntoViewIfNeeded();
-        await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
-        expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
-        if (i === 0) await screenshot(phone.page, 'ads-native-card');
-      }
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      // Rows are drawn as they come near the screen: the cards are checked while scrolling to the end,
+      // each known by where it sits in the column.
+      const seen = new Set<number>();
+      do {
+        const cards = phone.page.getByTestId('native-ad-card');
+        for (let i = 0; i < (await cards.count()); i += 1) {
+          const card = cards.nth(i);
+          const at = await card.evaluate((element) => {
+            let column = element.parentElement;
+            while (column && !(column.scrollHeight > column.clientHeight + 1)) column = column.parentElement;
+            return Math.round(element.getBoundingClientRect().top + (column?.scrollTop ?? 0));
+          });
+          if (seen.has(at)) continue;
+          await card.scrollIntoViewIfNeeded();
+          await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
+          expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
+          if (seen.size === 0) await screenshot(phone.page, 'ads-native-card');
+          seen.add(at);
+        }
+      } while (await scrollDashboard(phone.page, 400));
+      expect(seen.size).toBe(NATIVE_CARDS);
     });
   });
 

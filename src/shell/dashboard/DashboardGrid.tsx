@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CarouselTitle } from './CarouselTitle';
@@ -99,24 +99,35 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
     setMeasured((current) => (current.get(slot.id) === height ? current : new Map(current).set(slot.id, height)));
   }, []);
 
-  const { window, before, after, onScroll, onLayout } = useScrollWindow(lengths, {
+  const { window, onScroll, onLayout } = useScrollWindow(lengths, {
     horizontal: false,
     initialViewport: screenHeight,
   });
+  // An ad card keeps the ad it was given: once scrolled to, it stays drawn rather than asking again.
+  const [reached, setReached] = useState(0);
+  if (window.end > reached) setReached(window.end);
+
+  const drawn = (index: number) =>
+    (index >= window.first && index < window.end) ||
+    (index < reached && slots[index].component.kind === 'nativeAdCard');
+  const children: ReactNode[] = [];
+  let room = 0;
+  slots.forEach((slot, index) => {
+    if (!drawn(index)) {
+      room += lengths[index];
+      return;
+    }
+    if (room > 0) children.push(<View key={`room-${slot.id}`} style={{ height: room }} />);
+    room = 0;
+    children.push(
+      <GridItem key={slot.id} slot={slot} height={heights[index]} onRemoval={remove} onMeasured={remember} />,
+    );
+  });
+  if (room > 0) children.push(<View key="room-end" style={{ height: room }} />);
 
   return (
     <ScrollView style={styles.grid} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
-      <View style={{ height: before }} />
-      {slots.slice(window.first, window.end).map((slot, index) => (
-        <GridItem
-          key={slot.id}
-          slot={slot}
-          height={heights[window.first + index]}
-          onRemoval={remove}
-          onMeasured={remember}
-        />
-      ))}
-      <View style={{ height: after }} />
+      {children}
     </ScrollView>
   );
 }

@@ -129,19 +129,23 @@ test('of the same card shown twice, the one that sends the notice goes', async (
   ]);
 });
 
-test('a long dashboard draws only the rows near the screen, and the ones scrolled to', async () => {
-  const cards = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`c_${i}`, card(`card-${i}.jpg`)]));
-  await renderDashboard(dashboardConfig(cards, Object.keys(cards)));
-  const drawnCards = () => screen.getAllByText(/^card-/).map((text) => text.props.children);
-  // Each card is 800 high on the 800-high screen: the one on screen and a screen's worth below it.
-  expect(drawnCards()).toEqual(['card-0.jpg', 'card-1.jpg', 'card-2.jpg']);
+test('a long dashboard draws only the rows near the screen and the ones scrolled to; an ad card once drawn stays', async () => {
+  const rowsById: Record<string, DashboardComponent> = { c_0: card('card.jpg') };
+  for (let i = 0; i < 100; i += 1) rowsById[`t_${i}`] = title(`Row ${i}`);
+  await renderDashboard(dashboardConfig(rowsById, Object.keys(rowsById)));
+  const drawnRows = () => screen.queryAllByRole('header').map((header) => header.props.children as string);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Row ${from + i}`);
+  // The card is 800 high on the 800-high screen; a heading not yet measured counts as 48: a screen's worth
+  // below the screen is drawn too.
+  expect(drawnRows()).toEqual(range(0, 16));
 
   act(() =>
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y: 8000 }, layoutMeasurement: { width: WIDTH, height: 800 } },
+      nativeEvent: { contentOffset: { x: 0, y: 4000 }, layoutMeasurement: { width: WIDTH, height: 800 } },
     }),
   );
-  expect(drawnCards()).toEqual(['card-9.jpg', 'card-10.jpg', 'card-11.jpg', 'card-12.jpg']);
+  expect(drawnRows()).toEqual(range(50, 99));
+  expect(screen.getByTestId('native-ad-card')).toBeOnTheScreen();
 });
 
 const nameOf = (component: DashboardComponent): string =>
