@@ -85,27 +85,21 @@ describe('with every demo ad loading', () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
       await phone.page.goto(appUrl(ROUTES.dashboard));
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
-      // Rows are drawn as they come near the screen: the cards are checked while scrolling to the end,
-      // each known by where it sits in the column.
-      const seen = new Set<number>();
-      do {
-        const cards = phone.page.getByTestId('native-ad-card');
-        for (let i = 0; i < (await cards.count()); i += 1) {
-          const card = cards.nth(i);
-          const at = await card.evaluate((element) => {
-            let column = element.parentElement;
-            while (column && !(column.scrollHeight > column.clientHeight + 1)) column = column.parentElement;
-            return Math.round(element.getBoundingClientRect().top + (column?.scrollTop ?? 0));
-          });
-          if (seen.has(at)) continue;
-          await card.scrollIntoViewIfNeeded();
-          await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
-          expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
-          if (seen.size === 0) await screenshot(phone.page, 'ads-native-card');
-          seen.add(at);
-        }
-      } while (await scrollDashboard(phone.page, 400));
-      expect(seen.size).toBe(NATIVE_CARDS);
+      // Rows are drawn as they come near the screen, and an ad card once drawn stays: scrolled to the end,
+      // the column holds every card.
+      while (await scrollDashboard(phone.page, 400));
+      const cards = phone.page.getByTestId('native-ad-card');
+      await phone.page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count,
+        NATIVE_CARDS,
+      );
+      for (let i = 0; i < NATIVE_CARDS; i += 1) {
+        const card = cards.nth(i);
+        await card.scrollIntoViewIfNeeded();
+        await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
+        expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
+        if (i === 0) await screenshot(phone.page, 'ads-native-card');
+      }
     });
   });
 
