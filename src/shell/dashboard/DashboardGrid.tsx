@@ -96,6 +96,8 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
     [],
   );
   const remember = useCallback((slot: GridSlot, height: number) => {
+    // A hidden dashboard (under another screen) measures every row as 0 high: that is no measurement.
+    if (height <= 0) return;
     setMeasured((current) => (current.get(slot.id) === height ? current : new Map(current).set(slot.id, height)));
   }, []);
 

@@ -71,9 +71,11 @@ export function useScrollWindow(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const measured = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-      update(horizontal ? contentOffset.x : contentOffset.y, measured > 0 ? measured : view.viewport);
+      // A hidden view (a screen under the top one) reports nothing worth following.
+      if (measured <= 0) return;
+      update(horizontal ? contentOffset.x : contentOffset.y, measured);
     },
-    [horizontal, update, view.viewport],
+    [horizontal, update],
   );
 
   const onLayout = useCallback(
