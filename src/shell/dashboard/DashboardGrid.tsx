@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CarouselTitle } from './CarouselTitle';
+import { useProgressiveCount } from './progressiveCount';
 import { mainAxisLength } from './tileShape';
 import { useScrollWindow } from './windowing';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../ads/native/componentRemoval';
@@ -14,6 +15,7 @@ import { CarouselTile } from '../carousel/CarouselTile';
 
 // Room kept for a row as high as its content until it has been measured: about one heading.
 const ESTIMATED_ROW_HEIGHT = 48;
+const FIRST_FRAME_ROWS = 2;
 
 export interface GridSlot {
   readonly id: number;
@@ -109,9 +111,12 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
   const [reached, setReached] = useState(0);
   if (window.end > reached) setReached(window.end);
 
+  // The first frame after opening draws the top rows only; the window's other rows follow in idle time.
+  const firstRows = useProgressiveCount(slots.length, FIRST_FRAME_ROWS, 'idle');
   const drawn = (index: number) =>
-    (index >= window.first && index < window.end) ||
-    (index < reached && slots[index].component.kind === 'nativeAdCard');
+    index < firstRows &&
+    ((index >= window.first && index < window.end) ||
+      (index < reached && slots[index].component.kind === 'nativeAdCard'));
   const children: ReactNode[] = [];
   let room = 0;
   slots.forEach((slot, index) => {
