@@ -1,3 +1,8 @@
+const { writeActiveConfig } = require('./scripts/configFolder');
+
+// The tests run against the configuration folder of APP_CONFIG_DIR (the sample when unset), like a build.
+writeActiveConfig();
+
 // Two projects: the native one resolves `.native` files as Android and iOS do, the web one resolves them as
 // the web build does (react-native-web in a DOM). A test named `*.web.test.ts(x)` runs in the web project only.
 const transformIgnorePatterns = [

@@ -13,6 +13,7 @@ import { RatePromptDialogHost } from '../ratePrompt/RatePromptDialogHost';
 import { startRatePrompt } from '../ratePrompt/ratePromptService';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS } from './routes/screens';
+import { removeHtmlSplash } from '../shell/splash/htmlSplash';
 import { loadBundledFonts } from '../theme/fontsReady';
 
 const Stack = createNativeStackNavigator();
@@ -34,12 +35,16 @@ function linkingFor(routes: readonly string[]): LinkingOptions<Record<string, un
 export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
   const linking = useMemo(() => linkingFor([...routeTable.keys()]), [routeTable]);
-  const [notice, setNotice] = useState<LaunchNotice | undefined>();
+  const [notice, setNotice] = useState<{ notice: LaunchNotice; markShown: () => void } | undefined>();
 
   useEffect(() => {
     void loadBundledFonts();
     startRatePrompt(config.rateApp);
-    void checkLaunchNotice(config, preferences(), (shown) => requestAnimationFrame(() => setNotice(shown)));
+    // Without a splash nothing of the app takes over from the page's own: it must not cover the first screen.
+    if (!config.splash) removeHtmlSplash();
+    void checkLaunchNotice(config, preferences(), (shown, markShown) =>
+      requestAnimationFrame(() => setNotice({ notice: shown, markShown })),
+    );
   }, [config]);
 
   return (
@@ -51,7 +56,9 @@ export function RootApp({ config }: { config: AppConfig }) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {notice && <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} />}
+      {notice && (
+        <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={() => setNotice(undefined)} />
+      )}
       <RatePromptDialogHost />
     </AppProviders>
   );
