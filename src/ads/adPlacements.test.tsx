@@ -31,6 +31,9 @@ let fetchMock: jest.Mock;
 const realFetch = global.fetch;
 
 beforeEach(() => {
+  // Start-up arms the ping's deadline and its next periodic ping; on the fake clock they die with the test
+  // instead of keeping the worker alive for half an hour.
+  jest.useFakeTimers();
   client = new FakeAdNetworkClient();
   setAdNetworkForTests(client);
   resetActivityNavigatorForTests(new ActivityNavigator());
@@ -97,18 +100,13 @@ describe('start-up', () => {
 });
 
 test('once registered, the strip of an activity that takes banners shows the banner, 0.5 high until loaded', async () => {
-  jest.useFakeTimers();
-  try {
-    registerAdPlacements(testAppConfig({ bannerAds: [placement(4)] }), new InterstitialAdManager());
-    render(<BannerBar activity={testWebsite()} />);
-    const banner = within(screen.getByTestId('banner-bar')).getByTestId('banner-ad');
-    expect(banner).toHaveStyle({ height: 0.5 });
-    expect(client.bannerRequests.map((request) => request.placementId)).toEqual([placement(4).placementId]);
+  registerAdPlacements(testAppConfig({ bannerAds: [placement(4)] }), new InterstitialAdManager());
+  render(<BannerBar activity={testWebsite()} />);
+  const banner = within(screen.getByTestId('banner-bar')).getByTestId('banner-ad');
+  expect(banner).toHaveStyle({ height: 0.5 });
+  expect(client.bannerRequests.map((request) => request.placementId)).toEqual([placement(4).placementId]);
 
-    act(() => client.banners[0].report('loaded'));
-    act(() => jest.advanceTimersByTime(BANNER_SETTLE_MS));
-    expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: 50 });
-  } finally {
-    jest.useRealTimers();
-  }
+  act(() => client.banners[0].report('loaded'));
+  act(() => jest.advanceTimersByTime(BANNER_SETTLE_MS));
+  expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: 50 });
 });
