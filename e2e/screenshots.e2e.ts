@@ -1,5 +1,6 @@
-// `npm run screenshots` end to end, at one size: every planned picture is written at that size's pixels, the
-// progress counts up to the total, and the contact sheet shows each picture.
+// `npm run screenshots` end to end on a small configuration folder, at one size: every planned picture is
+// written at that size's pixels, the progress counts up to the total, and the contact sheet shows each picture
+// and names the screens the configuration does not have.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,10 +9,11 @@ import path from 'node:path';
 import { readPngHeader } from '../scripts/screenshots/pngHeader';
 import { planShots } from '../scripts/screenshots/shotPlan';
 import { SCREEN_SIZES, pixelSizeOf } from '../scripts/screenshots/sizes';
-import { buildAppConfig } from '../src/config/sample/config';
+import { buildAppConfig } from './fixtures/drawer-app/config';
 
 const SIZE = SCREEN_SIZES.find((size) => size.id === 'small-phone')!;
 const projectRoot = path.join(__dirname, '..');
+const FOLDER = path.join(__dirname, 'fixtures', 'drawer-app');
 
 let outDir: string;
 beforeAll(() => {
@@ -35,11 +37,17 @@ function runCommand(args: string[]): Promise<{ code: number | null; output: stri
   });
 }
 
-test('the sample at the small size: every screen it has, at 640 × 1136, on a contact sheet', async () => {
-  const { code, output } = await runCommand(['--sizes', SIZE.id, '--out', outDir, '--no-font-install']);
-  expect({ code, output: code === 0 ? '' : output }).toEqual({ code: 0, output: '' });
+test('a configuration with a drawer at the small size: every screen it has, at 640 × 1136, on a contact sheet', async () => {
+  const { shots, skipped } = planShots(buildAppConfig());
+  // The folder is there for the screens reached through a page's top bar; without them this test checks less.
+  expect(shots.map((shot) => shot.kind)).toEqual(
+    expect.arrayContaining(['dashboard', 'dashboardScrolled', 'website', 'about', 'search', 'drawer']),
+  );
 
-  const { shots } = planShots(buildAppConfig());
+  const { code, output } = await runCommand([FOLDER, '--sizes', SIZE.id, '--out', outDir, '--no-font-install']);
+  expect({ code, output: code === 0 ? '' : output }).toEqual({ code: 0, output: '' });
+  expect(output).toContain('Configuration "drawer-app" (Harbour Guide)');
+
   const progress = output.split('\n').filter((line) => /^\[\s*\d+\/\d+\]/.test(line));
   expect(progress).toHaveLength(shots.length);
   expect(progress.at(-1)).toMatch(new RegExp(`^\\[${shots.length}/${shots.length}\\] `));
@@ -53,6 +61,8 @@ test('the sample at the small size: every screen it has, at 640 × 1136, on a co
   }
 
   const sheet = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  expect(sheet).toContain('Harbour Guide');
   for (const shot of shots) expect(sheet).toContain(`<img src="${SIZE.id}/${shot.id}.png"`);
+  for (const screen of skipped) expect(sheet).toContain(`${screen.title}: ${screen.reason}`);
   expect(sheet).not.toContain('failed:');
 }, 240_000);

@@ -57,11 +57,13 @@ async function scrollDashboard(page: Page, to: 'nextScreen' | 'firstNativeCard')
       const overflow = getComputedStyle(element).overflowY;
       return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
     });
-    if (!scroller) throw new Error('the dashboard does not scroll');
     if (target === 'nextScreen') {
+      // A dashboard that fits on one screen has nothing further down: its scrolled picture is the first one.
+      if (!scroller) return;
       scroller.scrollTop += Math.round(scroller.clientHeight * 0.8);
       return;
     }
+    if (!scroller) throw new Error('the dashboard does not scroll');
     const card = root.querySelector('[data-testid="native-ad-card"]');
     if (!card) throw new Error('no native ad card on the dashboard');
     // A card is twice as high as the screen is wide, often more than the view: its top, with the label, is shown.
