@@ -93,7 +93,17 @@ describe('splash', () => {
         Math.round(INDICATOR_CENTRE.y),
         splash.indicatorSize,
       ]);
+      // The ring turns by a CSS animation, without any script driving it.
+      const turning = await phone.page
+        .getByTestId('splash-indicator')
+        .evaluate((ring) => ring.getAnimations().some((animation) => animation.playState === 'running'));
+      expect(turning).toBe(true);
       await screenshot(phone.page, 'home-splash');
+      await phone.page.waitForFunction(() => {
+        const [spin] = document.querySelector('[data-testid="splash-indicator"]')?.getAnimations() ?? [];
+        return Number(spin?.currentTime ?? 0) % 1000 > 250 && Number(spin?.currentTime ?? 0) % 1000 < 750;
+      });
+      await screenshot(phone.page, 'home-splash-turned');
       const historyAtSplash = await phone.page.evaluate(() => history.length);
 
       const shownAt = await dashboardShownAtMs();
