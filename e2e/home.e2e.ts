@@ -87,7 +87,11 @@ describe('splash', () => {
       await phone.page.getByTestId('splash-indicator').waitFor({ state: 'visible' });
       await phone.page.locator('#html-splash').waitFor({ state: 'detached' });
       expect(await phone.page.getByTestId('splash').count()).toBe(1);
-      const ring = await centreOf('[data-testid="splash-indicator"]');
+      // The turning ring's box grows with its angle; its own width does not.
+      const ring = {
+        ...(await centreOf('[data-testid="splash-indicator"]')),
+        width: await phone.page.getByTestId('splash-indicator').evaluate((element: HTMLElement) => element.offsetWidth),
+      };
       expect([Math.round(ring.x), Math.round(ring.y), ring.width]).toEqual([
         Math.round(INDICATOR_CENTRE.x),
         Math.round(INDICATOR_CENTRE.y),
