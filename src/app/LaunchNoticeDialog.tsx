@@ -1,14 +1,21 @@
+import { View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import type { LaunchNotice } from '../config/model';
+import { useEscapeKey } from '../lib/escapeKey';
+import { useLayerFocus } from '../lib/layerFocus';
 
 export function LaunchNoticeDialog({ notice, onClose }: { notice: LaunchNotice; onClose: () => void }) {
+  // Not dismissed by a tap beside it, but Escape is as good as its one button.
+  useEscapeKey(true, onClose);
+  const layer = useLayerFocus(true, { markerInside: true });
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="launch-notice">
         <Dialog.Title>{notice.title}</Dialog.Title>
         <Dialog.Content>
           <Paragraph>{notice.message}</Paragraph>
+          <View ref={layer} />
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onClose}>OK</Button>

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
 import { useEscapeKey } from '../lib/escapeKey';
+import { useLayerFocus } from '../lib/layerFocus';
 import { useHolder } from '../lib/stateHolder';
 import { useScreenSize } from '../theme/screenSize';
 
@@ -16,6 +17,7 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
   const { height } = useScreenSize();
   const dismiss = useCallback(() => presenter.choose('dismissed'), [presenter]);
   useEscapeKey(content !== undefined, dismiss);
+  const layer = useLayerFocus(content !== undefined, { markerInside: true });
   if (!content) return null;
   return (
     <Portal>
@@ -25,6 +27,7 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
           <ScrollView style={{ maxHeight: height * MESSAGE_MAX_SHARE_OF_HEIGHT }} testID="rate-prompt-message">
             <Paragraph>{content.message}</Paragraph>
           </ScrollView>
+          <View ref={layer} />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button onPress={() => presenter.choose('rate')} testID="rate-prompt-rate">

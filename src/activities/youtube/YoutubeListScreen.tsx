@@ -161,7 +161,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
         />
         {state.kind === 'GalleryPageLoading' && (
           <View style={styles.pageIndicator} testID="page-loading">
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="Loading more videos" />
           </View>
         )}
       </GalleryContent>
@@ -214,7 +214,7 @@ function CriticalError() {
 function CentredIndicator() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="gallery-loading" />
+      <ActivityIndicator testID="gallery-loading" accessibilityLabel="Loading videos" />
     </View>
   );
 }

@@ -12,6 +12,7 @@ export function SplashIndicator(props: SplashIndicatorProps) {
     <View
       testID="splash-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={[styles.ring, indicatorRingStyle(props), styles.spin, phase]}
     />
   );
