@@ -164,11 +164,16 @@ async function expectAccessible(page: Page, name: string): Promise<TabStop[]> {
 const names = (stops: readonly TabStop[]) => stops.map((stop) => stop.name);
 
 describe('every kind of screen', () => {
-  test('the splash: nothing to reach', async () => {
+  test('the splash: nothing to reach, and nothing the page asks for is missing', async () => {
+    const missing: string[] = [];
+    phone.page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
     await phone.page.goto(appUrl('/'));
     await phone.page.getByTestId('splash-indicator').waitFor();
     expect(await seriousFindings(phone.page)).toEqual([]);
     expect(await tabWalk(phone.page)).toEqual([]);
+    expect(missing).toEqual([]);
   });
 
   test('the dashboard: the tiles row by row, and a tile opens with Enter', async () => {
