@@ -1,9 +1,74 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import identity from './src/config/sample/appIdentity.json';
 
+type PluginEntry = string | [string, Record<string, unknown>] | ConfigPlugin;
+
+/**
+ * Build-time settings of the native builds. They are read here only and never inlined into the bundle,
+ * so none of them is an EXPO_PUBLIC_* variable; the Sentry token in particular stays on the build machine.
+ */
+export interface NativeBuildSettings {
+  /** Firebase's Android configuration file, relative to the project; empty builds without Firebase. */
+  readonly googleServicesJson: string;
+  /** Firebase's iOS configuration file, relative to the project; empty builds without Firebase. */
+  readonly googleServiceInfoPlist: string;
+  readonly sentryOrg: string;
+  readonly sentryProject: string;
+  readonly sentryUrl: string;
+  /** Present only on a machine that may upload source maps and debug symbols. */
+  readonly sentryAuthTokenGiven: boolean;
+}
+
+export function readNativeBuildSettings(env: NodeJS.ProcessEnv, projectRoot: string): NativeBuildSettings {
+  const file = (name: string): string => {
+    const value = env[name]?.trim() ?? '';
+    if (value && !existsSync(path.resolve(projectRoot, value))) {
+      throw new Error(`Build settings: ${name} names ${value}, which does not exist.`);
+    }
+    return value;
+  };
+  return {
+    googleServicesJson: file('GOOGLE_SERVICES_JSON'),
+    googleServiceInfoPlist: file('GOOGLE_SERVICE_INFO_PLIST'),
+    sentryOrg: env.SENTRY_ORG?.trim() ?? '',
+    sentryProject: env.SENTRY_PROJECT?.trim() ?? '',
+    sentryUrl: env.SENTRY_URL?.trim() || 'https://sentry.io/',
+    sentryAuthTokenGiven: Boolean(env.SENTRY_AUTH_TOKEN?.trim()),
+  };
+}
+
+export function nativePlugins(settings: NativeBuildSettings): PluginEntry[] {
+  return [
+    [
+      'expo-build-properties',
+      {
+        // Firebase's pods are linked with or without a configuration file, and by default they bring its iOS
+        // SDK as Swift packages, which link only into dynamic frameworks.
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ],
+    './plugins/withFirebaseWhenConfigured',
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: settings.sentryOrg || undefined,
+        project: settings.sentryProject || undefined,
+        url: settings.sentryUrl,
+        // Without a token an upload could only fail the release build, so it is not attempted.
+        disableAutoUpload: !settings.sentryAuthTokenGiven,
+      },
+    ],
+  ];
+}
+
 // The package id comes from the deployment settings (.env, overridden by .env.local or the environment).
 const appId = process.env.EXPO_PUBLIC_APP_ID ?? '';
+const build = readNativeBuildSettings(process.env, __dirname);
 
 const config: ExpoConfig = {
   name: identity.appName,
@@ -15,10 +80,12 @@ const config: ExpoConfig = {
   android: {
     package: appId,
     versionCode: identity.versionCode,
+    ...(build.googleServicesJson ? { googleServicesFile: build.googleServicesJson } : {}),
   },
   ios: {
     bundleIdentifier: appId,
     buildNumber: String(identity.versionCode),
+    ...(build.googleServiceInfoPlist ? { googleServicesFile: build.googleServiceInfoPlist } : {}),
     infoPlist: {
       // canOpenURL answers false for schemes that are not declared.
       LSApplicationQueriesSchemes: ['sms', 'mailto', 'tel', 'market', 'itms-apps'],
@@ -28,7 +95,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', './plugins/withExternalLinkQueries'],
+  plugins: ['expo-font', './plugins/withExternalLinkQueries', ...nativePlugins(build)] as ExpoConfig['plugins'],
 };
 
 export default config;

@@ -5,7 +5,15 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, pathOf, sandbox, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import {
+  appCaughtUp,
+  appUrl,
+  pathOf,
+  sandbox,
+  screenshot,
+  setUpPhonePage,
+  withScreenshotOnFailure,
+} from './support/browser';
 import { buildAppConfig } from '../src/config/sample';
 
 const config = buildAppConfig();
@@ -55,7 +63,7 @@ describe('with every demo ad loading', () => {
     await withScreenshotOnFailure(phone.page, `ads-no-banner-${name}`, async () => {
       await phone.page.goto(appUrl(route));
       await phone.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-      await phone.page.waitForTimeout(1000);
+      await appCaughtUp(phone.page);
       expect(await phone.page.getByTestId('banner-bar').count()).toBe(0);
       expect(await phone.page.getByTestId('banner-ad').count()).toBe(0);
     });
@@ -127,7 +135,8 @@ describe('with every demo ad loading', () => {
       expect(through).toBeLessThanOrEqual(6);
       await screenshot(phone.page, 'ads-interstitial');
 
-      await phone.page.waitForTimeout(1000);
+      // The opening waits for the ad to be closed.
+      await appCaughtUp(phone.page);
       expect(pathOf(phone.page)).toBe(ROUTES.dashboard);
       await phone.page.getByRole('button', { name: 'Close ad' }).click();
       await phone.page.waitForURL((url) => url.pathname === target);

@@ -1,4 +1,4 @@
-import { appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { appCaughtUp, appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import { buildAppConfig } from '../src/config/sample';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,7 +29,7 @@ async function openAppUntilPrompt() {
 async function expectNoPromptAfterReload() {
   await phone.page.reload();
   await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
-  await phone.page.waitForTimeout(1500);
+  await appCaughtUp(phone.page);
   expect(await dialog().count()).toBe(0);
 }
 

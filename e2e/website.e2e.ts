@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 
 import {
+  appCaughtUp,
   appUrl,
   eventually,
   openFromDashboard,
@@ -70,7 +71,7 @@ test('deep links: another website opens on top, an unknown id changes nothing, A
   await withScreenshotOnFailure(phone.page, 'website-deep-links', async () => {
     await openWebsite(bangla);
     await inPage().locator('#deep-unknown').click();
-    await phone.page.waitForTimeout(300);
+    await appCaughtUp(phone.page);
     expect(pathOf(phone.page)).toBe(bangla.route);
     expect(await shownAddress()).toBe(bangla.url);
 

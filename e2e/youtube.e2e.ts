@@ -3,6 +3,7 @@
 import type { Locator } from 'playwright-core';
 
 import {
+  appCaughtUp,
   appUrl,
   eventually,
   openFromDashboard,
@@ -95,7 +96,9 @@ test('a channel that ends on a short page stops asking; an empty channel is an e
     await phone.page.goto(appUrl(fewVideos.route));
     await cardCount(3);
     await scrollListToEnd();
-    await phone.page.waitForTimeout(500);
+    // A further page would show its loading row in the same frame that asks for it.
+    await appCaughtUp(phone.page);
+    expect(await visible('page-loading').count()).toBe(0);
     expect(await searchRequests()).toHaveLength(1);
     expect(await visible('page-loading').count()).toBe(0);
 
@@ -113,7 +116,8 @@ test('a channel of exactly two pages ends after the second, whose full page brin
     await scrollListToEnd();
     await cardCount(2 * PAGE_SIZE);
     await scrollListToEnd();
-    await phone.page.waitForTimeout(500);
+    await appCaughtUp(phone.page);
+    expect(await visible('page-loading').count()).toBe(0);
     expect(await searchRequests()).toHaveLength(2);
   });
 });

@@ -1,4 +1,8 @@
-// Every process-wide service is made anew for the next test.
+// Every process-wide service is made anew for the next test, and every test starts on real timers
+// even when the one before failed while its clock was faked.
 const { resetServiceSlots } = require('../src/lib/serviceSlot');
 
-afterEach(() => resetServiceSlots());
+afterEach(() => {
+  resetServiceSlots();
+  jest.useRealTimers();
+});

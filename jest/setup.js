@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // Firebase's native module is looked up as soon as the package loads; tests use the analytics port's fake.
+// The app package answers as a build without a Firebase configuration file does: it holds no app.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(),
@@ -47,15 +49,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The example deployment settings, as a build would inline them.
-const fs = require('fs');
-const path = require('path');
-
-const { parse } = require('dotenv');
-const example = parse(fs.readFileSync(path.join(__dirname, '..', '.env')));
-for (const [key, value] of Object.entries(example)) {
-  if (process.env[key] === undefined) process.env[key] = value;
-}
+require('./exampleSettings');
 
 // Native SDKs are reached through ports; tests use fakes, so the SDKs themselves only need to load.
 jest.mock('@sentry/react-native', () => ({
@@ -64,3 +58,13 @@ jest.mock('@sentry/react-native', () => ({
   setTags: jest.fn(),
   captureException: jest.fn(),
 }));
+
+// Component tests render the way development builds run: under StrictMode, whose rehearsed unmount and
+// remount every screen must survive.
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual('react-test-renderer');
+  return {
+    ...renderer,
+    create: (element, options) => renderer.create(element, { ...options, unstable_strictMode: true }),
+  };
+});

@@ -193,6 +193,20 @@ export function setUpPhonePage({ shared = false, checkErrorsAfterEach = true }: 
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/**
+ * Resolves once the app has caught up: the page has drawn twice and then found itself idle, so every task
+ * queued so far (input and scroll handlers, React's renders and effects, the requests they start) has run.
+ * A test proves that something did not happen by waiting for this and then looking, never by sleeping.
+ */
+export async function appCaughtUp(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+      }),
+  );
+}
+
 /** Polls `read` until `accept` holds for its value, and returns that value; fails after `timeoutMs`. */
 export async function eventually<T>(
   read: () => Promise<T> | T,

@@ -14,9 +14,9 @@ import { BannerBar } from '../shell/frame/BannerBar';
 import { setLogSinks } from '../telemetry/log';
 import { bannerAdManager } from './banner/bannerAdManager';
 import { BANNER_SETTLE_MS } from './banner/bannerSlotState';
-import { InterstitialAdManager, interstitialAdManager } from './interstitial/interstitialAdManager';
+import { InterstitialAdManager, interstitialAdManager, WARM_UP_MIN_OPENS } from './interstitial/interstitialAdManager';
 import { nativeAdManager } from './native/nativeAdManager';
-import { testAppConfig, testWebsite } from '../testing/testConfig';
+import { testAppConfig, testWebsite, testYoutube } from '../testing/testConfig';
 
 const placement = (n: number) => ({ placementId: `100000000000001_20000000000000${n}` });
 const ALL_KINDS: Partial<AppConfig> = {
@@ -63,7 +63,7 @@ describe('handing the placements to the managers', () => {
     ['native only: no interceptor, client started', { nativeAds: [placement(1)] }, [], 1],
     ['banner only: the banner interceptor', { bannerAds: [placement(4)] }, ['banner'], 1],
     ['interstitial only: the interstitial interceptor', { interstitialAds: [placement(3)] }, ['interstitial'], 1],
-  ])('%s', (_name, overrides, interceptors, starts) => {
+  ])('%s', async (_name, overrides, interceptors, starts) => {
     const interstitials = new InterstitialAdManager();
     registerAdPlacements(testAppConfig(overrides), interstitials);
     const names = activityNavigator().registeredInterceptors.map((i) =>
@@ -71,7 +71,9 @@ describe('handing the placements to the managers', () => {
     );
     expect(names).toEqual(interceptors);
     expect(client.startCalls).toBe(starts);
-    expect(interstitials.warmUpActive).toBe(interceptors.includes('interstitial'));
+    // Set up with its warm-up: the first openings load no interstitial.
+    for (let i = 0; i < WARM_UP_MIN_OPENS; i += 1) await activityNavigator().open(testYoutube(), () => {});
+    expect(client.interstitialLoads).toHaveLength(0);
   });
 });
 

@@ -23,7 +23,7 @@ export function registerAdPlacements(
     natives.placements.forEach(() => ensureAdsSdkStarted());
   }
   if (config.interstitialAds.length > 0) {
-    interstitials.placements.push(...config.interstitialAds);
+    interstitials.addPlacements(config.interstitialAds);
     navigator.addInterceptor(interstitials);
     interstitials.setUp(config.interstitialIntervalMs);
   }

@@ -1,6 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { checkLaunchNotice } from './launchNotice';
@@ -17,10 +18,14 @@ import { loadBundledFonts } from '../theme/fontsReady';
 
 const Stack = createNativeStackNavigator();
 
-/** On web the address is the route itself: "/about" opens About, "/" the splash. */
+// Android and iOS hand the app links of its scheme (declared in app.config.ts) from outside: kalvetv3://about
+// opens About as the address /about does on the web. Both spellings are the ones the app's pages use.
+const OUTSIDE_LINK_PREFIXES = Platform.OS === 'web' ? [] : ['kalvetv3://', 'kalvetV3://'];
+
+/** The address is the route without its "/": "/about" or kalvetv3://about opens About, "/" the splash. */
 function linkingFor(routes: readonly string[]): LinkingOptions<Record<string, undefined>> {
   return {
-    prefixes: [],
+    prefixes: OUTSIDE_LINK_PREFIXES,
     config: {
       screens: Object.fromEntries(routes.map((route) => [route, route === SPLASH_ROUTE ? '' : route.slice(1)])),
     },

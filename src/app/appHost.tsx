@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { StrictMode, useSyncExternalStore, type ReactElement } from 'react';
 
 // The platform needs a root component at once; the app's own root is handed over when start-up is done.
 let root: ReactElement | null = null;
@@ -15,9 +15,11 @@ const subscribe = (listener: () => void) => {
 };
 
 export function AppHost(): ReactElement | null {
-  return useSyncExternalStore(
+  const element = useSyncExternalStore(
     subscribe,
     () => root,
     () => root,
   );
+  // Development builds rehearse every mount and remount, so a screen that cannot survive one shows it at once.
+  return __DEV__ ? <StrictMode>{element}</StrictMode> : element;
 }

@@ -2,13 +2,17 @@ import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
 import type { AppConfig } from '../config/model';
 import { activityNavigator } from '../navigation/activityNavigator';
-import { setFlurryUserId } from '../platform/flurry';
+import { flurry } from '../platform/flurry';
 import { analyticsTracker } from '../telemetry/analyticsTracker';
+import { developerLog } from '../telemetry/log';
 
 export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.
   activityNavigator().addInterceptor(analyticsTracker());
   setAppRoot(<RootApp config={config} />);
+  if (!config.flurryUserId) return;
+  const flurryClient = flurry();
   // A failing call reaches error reporting through the start-up zone; it is not retried.
-  if (config.flurryUserId) void setFlurryUserId(config.flurryUserId);
+  if (flurryClient.offReason) developerLog(flurryClient.offReason);
+  else void flurryClient.setUserId(config.flurryUserId);
 }

@@ -22,6 +22,9 @@ export interface DeploymentSettings {
   readonly firebaseWebConfig: string;
   /** How the web ad preview answers, e.g. "native=fail,banner=slow"; empty loads every ad. */
   readonly adPreview: string;
+  /** Flurry's API keys of the Android and the iOS app; empty leaves Flurry off on that platform. */
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
 }
 
 export type RawSettings = Readonly<Record<string, string | undefined>>;
@@ -55,6 +58,8 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_CONTACT_URL: process.env.EXPO_PUBLIC_CONTACT_URL,
     EXPO_PUBLIC_FIREBASE_WEB_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG,
     EXPO_PUBLIC_AD_PREVIEW: process.env.EXPO_PUBLIC_AD_PREVIEW,
+    EXPO_PUBLIC_FLURRY_ANDROID_API_KEY: process.env.EXPO_PUBLIC_FLURRY_ANDROID_API_KEY,
+    EXPO_PUBLIC_FLURRY_IOS_API_KEY: process.env.EXPO_PUBLIC_FLURRY_IOS_API_KEY,
   };
 }
 
@@ -64,6 +69,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const API_KEY = /^[A-Za-z0-9_-]{39}$/;
 const ACCOUNT_ID = /^\d{6}$/;
+const FLURRY_API_KEY = /^[A-Z0-9]{20}$/;
 const DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
 
 function isHttpAddress(value: string): boolean {
@@ -138,6 +144,18 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
       true,
     ),
     adPreview: (raw.EXPO_PUBLIC_AD_PREVIEW ?? '').trim(),
+    flurryAndroidApiKey: take(
+      'EXPO_PUBLIC_FLURRY_ANDROID_API_KEY',
+      matches(FLURRY_API_KEY),
+      'a 20-character Flurry API key',
+      true,
+    ),
+    flurryIosApiKey: take(
+      'EXPO_PUBLIC_FLURRY_IOS_API_KEY',
+      matches(FLURRY_API_KEY),
+      'a 20-character Flurry API key',
+      true,
+    ),
   };
   if (problems.length > 0) throw new DeploymentSettingsError(problems.join('; '));
   return Object.freeze(settings);

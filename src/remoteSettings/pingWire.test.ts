@@ -40,7 +40,10 @@ test.each<[string, ArrayBuffer, string | null, string]>([
 
 test('an unknown charset is an error', () => {
   expect(charsetOf('text/plain; charset=no-such-set')).toBe('no-such-set');
-  expect(() => decodeBody(bytes(0x41), 'text/plain; charset=no-such-set')).toThrow(RangeError);
+  // By name: the decoder's RangeError comes from another realm than the test's.
+  expect(() => decodeBody(bytes(0x41), 'text/plain; charset=no-such-set')).toThrow(
+    expect.objectContaining({ name: 'RangeError' }),
+  );
 });
 
 describe('the single-listener stream', () => {

@@ -1,3 +1,4 @@
+import { developerLog } from './log';
 import type { ActivityConfig } from '../config/model';
 import { serviceSlot } from '../lib/serviceSlot';
 import type { NavigationInterceptor } from '../navigation/activityNavigator';
@@ -22,6 +23,7 @@ export class AnalyticsTracker implements NavigationInterceptor {
     private readonly client: AnalyticsClient,
     store: () => PreferencesStore,
   ) {
+    if (client.offReason) developerLog(client.offReason);
     this.switchApplied = this.applySwitch(store).catch((error: unknown) => {
       void errorReporter().captureException(error);
     });

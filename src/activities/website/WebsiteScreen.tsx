@@ -21,7 +21,7 @@ const PAGE_OPTIONS: PageViewOptions = {
 export function WebsiteScreen({ entry }: EntryScreenProps) {
   const config = useAppConfig();
   const activity = configShownBy(config, entry) as WebsiteActivityConfig;
-  const policy = useMemo(() => new LinkPolicy(config.activities), [config]);
+  const policy = useMemo(() => new LinkPolicy(config), [config]);
   const page = useRef<PageController | undefined>(undefined);
 
   const onBackRequest = useCallback(async () => {

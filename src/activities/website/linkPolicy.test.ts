@@ -57,7 +57,7 @@ describe('LinkPolicy', () => {
     ['whatsapp://send?text=x', 'allow', [], []],
     ['intent://scan/#Intent;scheme=zxing;end', 'allow', [], []],
   ])('%s → %s, opens %j, hands on %j', async (linkText, decision, routes, launched) => {
-    expect(new LinkPolicy(config.activities).decide(linkText)).toBe(decision);
+    expect(new LinkPolicy(config).decide(linkText)).toBe(decision);
     await settle();
     expect(opened).toEqual(routes);
     expect(launcher.opened).toEqual(launched);
@@ -74,7 +74,7 @@ describe('LinkPolicy', () => {
     });
     resetActivityNavigatorForTests(navigator);
 
-    new LinkPolicy([...config.activities, second]).decide(`kalvetv3:/${first.config.route}`);
+    new LinkPolicy({ ...config, activities: [...config.activities, second] }).decide(`kalvetv3:/${first.config.route}`);
     await settle();
     expect(titles).toEqual([first.config.title]);
   });
@@ -84,7 +84,7 @@ describe('LinkPolicy', () => {
     setLogSinks({ developer });
     const broken = [{ components: {} } as unknown as ActivityEntry];
 
-    expect(new LinkPolicy(broken).decide('kalvetv3://about')).toBe('allow');
+    expect(new LinkPolicy({ ...config, activities: broken }).decide('kalvetv3://about')).toBe('allow');
     expect(developer).toHaveBeenCalledTimes(1);
     expect(developer.mock.calls[0][0]).toMatch(/TypeError/);
   });
@@ -108,7 +108,7 @@ describe('LinkPolicy', () => {
       return refusal;
     });
 
-    expect(new LinkPolicy(config.activities).decide('market://details?id=x')).toBe('cancel');
+    expect(new LinkPolicy(config).decide('market://details?id=x')).toBe('cancel');
     // Awaiting or catching would have reached `then` within these microtasks.
     for (let i = 0; i < 5; i += 1) await null;
     expect(handled).toBe(false);

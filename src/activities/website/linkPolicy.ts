@@ -1,4 +1,5 @@
-import type { ActivityEntry } from '../../config/model';
+import { findActivity } from '../../config/lookup';
+import type { AppConfig } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
 import type { NavigationDecision } from '../../platform/pageView';
@@ -15,7 +16,7 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
  * the activity opening and the hand-off to another app are started and left running.
  */
 export class LinkPolicy {
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(private readonly config: AppConfig) {}
 
   decide(linkText: string | undefined): NavigationDecision {
     if (linkText === undefined) return 'allow';
@@ -34,8 +35,8 @@ export class LinkPolicy {
     try {
       // Everything up to the next "://" is the id; a query or fragment stays part of it.
       const route = `/${linkText.split('://')[1]}`;
-      const entry = this.activities.find((candidate) => candidate.config.route === route);
-      if (entry) void activityNavigator().open(entry.config, pushRoute(entry.config.route));
+      const activity = findActivity(this.config, route);
+      if (activity) void activityNavigator().open(activity, pushRoute(activity.route));
       return 'cancel';
     } catch (error) {
       developerLog(String(error));

@@ -20,6 +20,7 @@ import type { VideoItem } from './youtubeSearchClient';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy } from '../../config/lookup';
 import type { YoutubeActivityConfig } from '../../config/model';
+import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useHolder } from '../../lib/stateHolder';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
@@ -60,11 +61,10 @@ function GalleryView({ config }: { config: YoutubeActivityConfig }) {
   const { height } = useScreenSize();
   // The page size comes from the first build only.
   const [pageSize] = useState(() => pageSizeFor(height));
-  const [cubit] = useState(() => new GalleryCubit(config, pageSize));
-  useEffect(() => {
-    void cubit.loadInitial();
-    return () => cubit.close();
-  }, [cubit]);
+  const cubit = useOwnedHolder(
+    () => new GalleryCubit(config, pageSize),
+    (created) => void created.loadInitial(),
+  );
   return <GalleryBody cubit={cubit} config={config} />;
 }
 

@@ -22,14 +22,15 @@ const items: VideoItem[] = Array.from({ length: 10 }, (_, i) => ({
 }));
 
 let http: FakeHttp;
-let player: FakeYoutubePlayer | undefined;
+let players: FakeYoutubePlayer[];
 
 beforeEach(() => {
   http = new FakeHttp();
   setHttpClientFactoryForTests(http.client);
-  player = undefined;
+  players = [];
   setYoutubePlayerFactoryForTests((settings) => {
-    player = new FakeYoutubePlayer(settings);
+    const player = new FakeYoutubePlayer(settings);
+    players.push(player);
     return player;
   });
 });
@@ -37,8 +38,9 @@ beforeEach(() => {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function thePlayer(): FakeYoutubePlayer {
-  if (!player) throw new Error('no player was made');
-  return player;
+  const shown = players.filter((player) => player.wasShown);
+  if (shown.length !== 1) throw new Error(`${shown.length} players were shown`);
+  return shown[0];
 }
 
 const playingValue = (n: number, changes: Partial<PlayerValue> = {}): PlayerValue => ({
@@ -115,13 +117,15 @@ describe('opening the third video of ten', () => {
     expect(screen.getByTestId('description-failed')).toBeTruthy();
   });
 
-  test('the playlist moves to the new current row over half a second', async () => {
+  test('the playlist moves to the new current row over half a second', () => {
+    jest.useFakeTimers();
     report(playingValue(3));
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     report(playingValue(7));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    act(() => jest.advanceTimersByTime(250));
     const halfway = scrollToOffset.mock.calls.at(-1)?.[0].offset ?? 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    act(() => jest.advanceTimersByTime(400));
+    jest.useRealTimers();
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(6 * PLAYLIST_ROW_HEIGHT);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 6 * PLAYLIST_ROW_HEIGHT, animated: false });
@@ -169,11 +173,11 @@ describe('opening the third video of ten', () => {
   });
 });
 
-test('closing the screen pauses the player', () => {
+test('closing the screen pauses the player', async () => {
   const { unmount } = renderWithApp(<YoutubePlayerScreen config={config} items={items} index={0} />, {
     config: testAppConfig(),
   });
-  unmount();
+  await act(async () => unmount());
   expect(thePlayer().calls).toEqual([{ name: 'pause' }]);
 });
 
@@ -198,7 +202,7 @@ describe('the player page', () => {
   ])('with %s goes back to the list instead', async (_, params, expected) => {
     openPage({ list: registerPlaylist(items), ...params });
     await flush();
-    expect(player).toBeUndefined();
+    expect(players).toEqual([]);
     expect(stackRoutes()).toEqual([TEST_SCREEN_ROUTE, expected]);
     expect(screen.getByTestId(stubScreenId(expected))).toBeTruthy();
   });

@@ -19,6 +19,7 @@ import type { VideoItem } from './youtubeSearchClient';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { findActivity } from '../../config/lookup';
 import type { YoutubeActivityConfig } from '../../config/model';
+import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useHolder } from '../../lib/stateHolder';
 import { newHttpClient } from '../../platform/http';
 import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
@@ -71,12 +72,25 @@ export interface YoutubePlayerScreenProps {
   readonly index: number;
 }
 
+/** The player of one screen with what watches it; closing it pauses the player. */
+function openPlayerSession(config: YoutubeActivityConfig, items: readonly VideoItem[], index: number) {
+  const player = createYoutubePlayer(playerSettingsFor(items, index));
+  const tracker = new PlaybackTracker(player);
+  const details = new VideoDetailsLoader((videoId) => readVideoDescription(newHttpClient(), config.apiKey, videoId));
+  return {
+    player,
+    tracker,
+    details,
+    close() {
+      player.pause();
+      tracker.close();
+      details.close();
+    },
+  };
+}
+
 export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScreenProps) {
-  const [player] = useState(() => createYoutubePlayer(playerSettingsFor(items, index)));
-  const [tracker] = useState(() => new PlaybackTracker(player));
-  const [details] = useState(
-    () => new VideoDetailsLoader((videoId) => readVideoDescription(newHttpClient(), config.apiKey, videoId)),
-  );
+  const { player, tracker, details } = useOwnedHolder(() => openPlayerSession(config, items, index));
 
   useEffect(() => {
     let requested = '';
@@ -89,15 +103,6 @@ export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScree
     loadWhenChanged(tracker.state);
     return tracker.subscribe(loadWhenChanged);
   }, [tracker, details]);
-
-  useEffect(
-    () => () => {
-      player.pause();
-      tracker.close();
-      details.close();
-    },
-    [player, tracker, details],
-  );
 
   return (
     <ActivityScreenFrame activity={config}>

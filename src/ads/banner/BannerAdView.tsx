@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerElementRenderer } from './bannerSlot';
 import type { BannerAdPlacement } from '../../config/model';
+import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useHolder } from '../../lib/stateHolder';
 import { adNetwork, STANDARD_BANNER, type AdPayload, type BannerAdEvent } from '../../platform/adNetwork';
 import { debugPrint } from '../../telemetry/log';
@@ -17,8 +18,7 @@ export const WAITING_BANNER_HEIGHT = 0.5;
  * strip (which choose a placement again) keep the banner it has instead of asking for a new one.
  */
 export function BannerAdView({ placement }: { placement: BannerAdPlacement }) {
-  const [slot] = useState(() => new BannerSlotState());
-  useEffect(() => () => slot.close(), [slot]);
+  const slot = useOwnedHolder(() => new BannerSlotState());
   const state = useHolder(slot);
   const [placementId] = useState(placement.placementId);
   const onReport = useCallback(

@@ -23,7 +23,7 @@ function setUp({ placements = [A], warmUp = 3, intervalMs = 30000 } = {}) {
     random: () => (warmUp - 2) / 4,
     adsEnabled: () => remote.enabled,
   });
-  manager.placements.push(...placements);
+  manager.addPlacements(placements);
   const navigator = new ActivityNavigator();
   navigator.addInterceptor(manager);
   manager.setUp(intervalMs);
@@ -55,19 +55,23 @@ describe('set-up', () => {
     [0.25, 3],
     [0.5, 4],
     [0.9999, 5],
-  ])('a random draw of %p gives a warm-up of %p openings', (draw, opens) => {
-    setAdNetworkForTests(new FakeAdNetworkClient());
+  ])('a random draw of %p gives a warm-up of %p openings', async (draw, opens) => {
+    const client = new FakeAdNetworkClient();
+    setAdNetworkForTests(client);
     const manager = new InterstitialAdManager({ random: () => draw });
+    manager.addPlacements([A]);
+    const navigator = new ActivityNavigator();
+    navigator.addInterceptor(manager);
     manager.setUp(30000);
-    expect(manager.warmUpOpens).toBe(opens);
-    expect(manager.warmUpActive).toBe(true);
+    for (let i = 0; i < opens; i += 1) await navigator.open(withAds, () => {});
+    expect(client.interstitialLoads).toHaveLength(0);
+    await navigator.open(withAds, () => {});
+    expect(client.interstitialLoads).toHaveLength(1);
   });
 
-  test('takes the interval, owns every placement, starts the client once and loads nothing', () => {
+  test('takes the interval, starts the client once and loads nothing', () => {
     const { client, manager } = setUp({ placements: [A, B], intervalMs: 45000 });
     expect(manager.minIntervalMs).toBe(45000);
-    expect(manager.stateOf(A).manager).toBe(manager);
-    expect(manager.stateOf(B).manager).toBe(manager);
     expect(client.startCalls).toBe(1);
     expect(client.interstitialLoads).toHaveLength(0);
   });
@@ -75,7 +79,7 @@ describe('set-up', () => {
 
 describe('the sample path: warm-up of 3, one placement', () => {
   test('no load during the warm-up, the 4th opening loads, the 5th shows and opens only when the ad is closed', async () => {
-    const { client, manager, opened, open, openTimes } = setUp();
+    const { client, opened, open, openTimes } = setUp();
 
     await openTimes(3);
     expect(client.interstitialLoads).toHaveLength(0);
@@ -89,15 +93,11 @@ describe('the sample path: warm-up of 3, one placement', () => {
     await open();
     expect(client.interstitialShows).toEqual([0]);
     expect(opened).toHaveLength(4);
-    expect(manager.openCount).toBe(4);
 
     client.interstitialLoads[0].report('dismissed', { placementId: A.placementId });
     expect(opened).toHaveLength(5);
-    expect(manager.openCount).toBe(5);
-    expect(manager.pendingProceed).toBeUndefined();
     // The placement reloads at once for the next ad.
     expect(client.loadsOf(A.placementId)).toHaveLength(2);
-    expect(manager.stateOf(A)).toMatchObject({ loading: true, loaded: false });
 
     // A second dismissed report (or a late one) does not open the activity again.
     client.interstitialLoads[0].report('dismissed', {});
@@ -114,12 +114,14 @@ describe('the sample path: warm-up of 3, one placement', () => {
 });
 
 test('an activity without the interstitial kind counts as an opening but never loads or shows', async () => {
-  const { client, manager, opened, openTimes } = setUp({ warmUp: 2 });
+  const { client, opened, open, openTimes } = setUp({ warmUp: 2 });
   await openTimes(6, withoutKind);
   await openTimes(2, testWebsite({ interstitialAdKinds: [] }));
   expect(client.interstitialLoads).toHaveLength(0);
   expect(opened).toHaveLength(8);
-  expect(manager.openCount).toBe(8);
+  // Those openings used up the warm-up: the first that accepts an ad loads one.
+  await open();
+  expect(client.interstitialLoads).toHaveLength(1);
 });
 
 describe('interval', () => {
@@ -135,17 +137,19 @@ describe('interval', () => {
   }
 
   test('a second opening 10 s after an ad goes straight through although an ad is loaded; 30 s after, it shows', async () => {
-    const { client, clock, manager, opened, open } = await afterFirstAd();
+    const { client, clock, opened, open } = await afterFirstAd();
+    const loads = client.interstitialLoads.length;
     clock.now += 10_000;
     await open();
     expect(client.interstitialShows).toHaveLength(1);
-    expect(manager.stateOf(A).loaded).toBe(true);
     expect(opened).toHaveLength(5);
 
     clock.now += 20_000;
     await open();
     expect(client.interstitialShows).toHaveLength(2);
     expect(opened).toHaveLength(5);
+    // The ad that waited out the interval is the one shown: nothing was loaded for it.
+    expect(client.interstitialLoads).toHaveLength(loads);
   });
 
   test('an "interstitialDelay" of 60 000 from the ping keeps ads 60 s apart', async () => {
@@ -169,7 +173,6 @@ describe('interval', () => {
     setup.clock.now += 1000;
     await setup.open(testWebsite({ title: 'Next' }));
     expect(setup.opened).toEqual(['Test Channel', 'Test Channel', 'Test Channel', 'Next']);
-    expect(setup.manager.pendingProceed).toBeUndefined();
 
     // The late dismissal of the first ad opens nothing: that opening was given up.
     setup.lastLoad().report('dismissed', {});
@@ -199,7 +202,7 @@ describe('the ping switch', () => {
     const client = new FakeAdNetworkClient();
     setAdNetworkForTests(client);
     const manager = new InterstitialAdManager({ random: () => 0 });
-    manager.placements.push(A);
+    manager.addPlacements([A]);
     manager.setUp(30000);
     const navigator = new ActivityNavigator();
     navigator.addInterceptor(manager);
@@ -216,35 +219,45 @@ describe('the ping switch', () => {
 });
 
 describe('choosing among placements', () => {
+  type Setup = ReturnType<typeof setUp>;
+
+  /** The placements whose ad was used up: with the switch off, the next opening reloads exactly those. */
+  async function usedUp({ client, clock, remote, open }: Setup): Promise<string[]> {
+    const loadsBefore = client.interstitialLoads.length;
+    remote.enabled = false;
+    clock.now += 30_000;
+    await open();
+    remote.enabled = true;
+    return client.interstitialLoads.slice(loadsBefore).map((load) => load.placementId);
+  }
+
   async function bothLoadedAfterShowing(first: InterstitialAdPlacement) {
     const setup = setUp({ placements: [A, B], warmUp: 2 });
     await setup.openTimes(3);
     const loadOf = (placement: InterstitialAdPlacement) => setup.client.loadsOf(placement.placementId).at(-1)!;
     loadOf(first).report('loaded', {});
     await setup.open();
-    expect(setup.manager.lastShownPlacement).toBe(first);
+    expect(setup.client.interstitialShows).toHaveLength(1);
     loadOf(first).report('dismissed', {});
     setup.clock.now += 30_000;
     return { ...setup, loadOf };
   }
 
   test('with A and B loaded and A shown last, B is shown', async () => {
-    const { manager, open, loadOf } = await bothLoadedAfterShowing(A);
-    loadOf(A).report('loaded', {});
-    loadOf(B).report('loaded', {});
-    await open();
-    expect(manager.lastShownPlacement).toBe(B);
-    expect(manager.stateOf(B).loaded).toBe(false);
-    expect(manager.stateOf(A).loaded).toBe(true);
+    const setup = await bothLoadedAfterShowing(A);
+    setup.loadOf(A).report('loaded', {});
+    setup.loadOf(B).report('loaded', {});
+    await setup.open();
+    expect(setup.client.interstitialShows).toHaveLength(2);
+    expect(await usedUp(setup)).toEqual([B.placementId]);
   });
 
   test('with only A loaded and A shown last, A is shown again', async () => {
-    const { client, manager, open, loadOf } = await bothLoadedAfterShowing(A);
-    loadOf(A).report('loaded', {});
-    await open();
-    expect(client.interstitialShows).toHaveLength(2);
-    expect(manager.lastShownPlacement).toBe(A);
-    expect(manager.stateOf(A).loaded).toBe(false);
+    const setup = await bothLoadedAfterShowing(A);
+    setup.loadOf(A).report('loaded', {});
+    await setup.open();
+    expect(setup.client.interstitialShows).toHaveLength(2);
+    expect(await usedUp(setup)).toEqual([A.placementId]);
   });
 
   test('the first loaded placement in configuration order is preferred', async () => {
@@ -254,17 +267,17 @@ describe('choosing among placements', () => {
     setup.client.loadsOf(B.placementId)[0].report('loaded', {});
     setup.client.loadsOf(A.placementId)[0].report('loaded', {});
     await setup.open();
-    expect(setup.manager.lastShownPlacement).toBe(A);
+    expect(setup.client.interstitialShows).toHaveLength(1);
+    expect(await usedUp(setup)).toEqual([A.placementId]);
   });
 });
 
 test('a load error makes the placement idle, and the next qualifying opening loads it again', async () => {
-  const { client, manager, openTimes, lastLoad } = setUp({ warmUp: 2 });
+  const { client, openTimes, lastLoad } = setUp({ warmUp: 2 });
   await openTimes(3);
   await openTimes(1);
   expect(client.interstitialLoads).toHaveLength(1);
   lastLoad().report('error', { errorCode: 1001 });
-  expect(manager.stateOf(A)).toMatchObject({ loading: false, loaded: false });
   await openTimes(1);
   expect(client.interstitialLoads).toHaveLength(2);
 });

@@ -1,4 +1,5 @@
-import { INTERSTITIAL_KIND, type ActivityConfig, type InterstitialAdPlacement } from '../../config/model';
+import { acceptsInterstitial } from '../../config/lookup';
+import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
 import { serviceSlot } from '../../lib/serviceSlot';
 import type { NavigationInterceptor, NavigationStep } from '../../navigation/activityNavigator';
 import { adNetwork, type AdPayload, type InterstitialAdEvent } from '../../platform/adNetwork';
@@ -13,10 +14,9 @@ export const WARM_UP_MIN_OPENS = 2;
 export const WARM_UP_MAX_OPENS = 5;
 
 /** What a placement is doing now. Configuration records are frozen, so this lives beside them. */
-export interface InterstitialPlacementState {
+interface PlacementState {
   loaded: boolean;
   loading: boolean;
-  manager?: InterstitialAdManager;
 }
 
 export interface InterstitialAdManagerDeps {
@@ -32,17 +32,17 @@ export interface InterstitialAdManagerDeps {
  * takes over proceeds when the ad is dismissed.
  */
 export class InterstitialAdManager implements NavigationInterceptor {
-  readonly placements: InterstitialAdPlacement[] = [];
   /** The ping's "interstitialDelay" replaces it. */
   minIntervalMs = 0;
-  pendingProceed: NavigationStep | undefined;
-  lastShownAtMs = 0;
-  lastShownPlacement: InterstitialAdPlacement | undefined;
-  openCount = 0;
-  warmUpOpens = 0;
-  warmUpActive = false;
 
-  private readonly runtime = new Map<InterstitialAdPlacement, InterstitialPlacementState>();
+  private readonly configured: InterstitialAdPlacement[] = [];
+  private readonly runtime = new Map<InterstitialAdPlacement, PlacementState>();
+  private pendingProceed: NavigationStep | undefined;
+  private lastShownAtMs = 0;
+  private lastShownPlacement: InterstitialAdPlacement | undefined;
+  private openCount = 0;
+  private warmUpOpens = 0;
+  private warmUpActive = false;
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly adsEnabled: () => boolean;
@@ -53,19 +53,25 @@ export class InterstitialAdManager implements NavigationInterceptor {
     this.adsEnabled = deps.adsEnabled ?? defaultAdsSwitch;
   }
 
+  /** Placements in configuration order, the earlier preferred. */
+  get placements(): readonly InterstitialAdPlacement[] {
+    return this.configured;
+  }
+
+  addPlacements(placements: readonly InterstitialAdPlacement[]): void {
+    this.configured.push(...placements);
+  }
+
   /** Run once by start-up after the placements have been added and the manager registered. */
   setUp(minIntervalMs: number): void {
     this.minIntervalMs = minIntervalMs;
     this.warmUpActive = true;
-    for (const placement of this.placements) {
-      ensureAdsSdkStarted();
-      this.stateOf(placement).manager = this;
-    }
+    if (this.configured.length > 0) ensureAdsSdkStarted();
     const span = WARM_UP_MAX_OPENS - WARM_UP_MIN_OPENS + 1;
     this.warmUpOpens = WARM_UP_MIN_OPENS + Math.min(span - 1, Math.floor(this.random() * span));
   }
 
-  stateOf(placement: InterstitialAdPlacement): InterstitialPlacementState {
+  private stateOf(placement: InterstitialAdPlacement): PlacementState {
     let state = this.runtime.get(placement);
     if (!state) {
       state = { loaded: false, loading: false };
@@ -76,16 +82,14 @@ export class InterstitialAdManager implements NavigationInterceptor {
 
   interceptOpen(activity: ActivityConfig, proceed: NavigationStep): boolean {
     if (this.warmUpActive && this.openCount < this.warmUpOpens) return false;
-    if (this.placements.length === 0 || activity.interstitialAdKinds.length === 0) return false;
-    const eligible = activity.interstitialAdKinds.includes(INTERSTITIAL_KIND) ? this.placements : [];
-    if (eligible.length === 0) return false;
+    if (this.configured.length === 0 || !acceptsInterstitial(activity)) return false;
 
     const now = this.now();
     this.pendingProceed = undefined;
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let candidate: InterstitialAdPlacement | undefined;
-    for (const placement of eligible) {
+    for (const placement of this.configured) {
       const state = this.stateOf(placement);
       if (!state.loaded && !state.loading) this.load(placement);
       if (!state.loaded) continue;
@@ -135,12 +139,9 @@ export class InterstitialAdManager implements NavigationInterceptor {
     if (event === 'loaded') {
       state.loaded = true;
     } else if (event === 'dismissed') {
-      const owner = state.manager;
-      const held = owner?.pendingProceed;
-      if (owner && held) {
-        owner.pendingProceed = undefined;
-        held();
-      }
+      const held = this.pendingProceed;
+      this.pendingProceed = undefined;
+      held?.();
       this.load(placement);
     }
   }

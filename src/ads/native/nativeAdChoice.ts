@@ -1,4 +1,5 @@
-import { NATIVE_KIND, type DashboardActivityConfig, type NativeAdPlacement } from '../../config/model';
+import { acceptsNative } from '../../config/lookup';
+import type { DashboardActivityConfig, NativeAdPlacement } from '../../config/model';
 
 /**
  * The placement a native ad card shows this time, drawn uniformly among those its dashboard accepts;
@@ -9,8 +10,6 @@ export function chooseNativePlacement(
   placements: readonly NativeAdPlacement[],
   random: () => number = Math.random,
 ): NativeAdPlacement | undefined {
-  const settings = dashboard.nativeAdSettings;
-  if (!settings || placements.length === 0) return undefined;
-  if (!settings.kinds.includes(NATIVE_KIND)) return undefined;
+  if (placements.length === 0 || !acceptsNative(dashboard)) return undefined;
   return placements[Math.min(placements.length - 1, Math.floor(random() * placements.length))];
 }

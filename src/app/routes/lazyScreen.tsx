@@ -31,6 +31,15 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // Once per failed load, however many screens (or StrictMode's second effect) were waiting for it.
+  const reported = new WeakSet<object>();
+  const reportOnce = (error: unknown) => {
+    if (typeof error === 'object' && error !== null) {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
+    void errorReporter().captureException(error);
+  };
   const loadOnce = () =>
     (loading ??= load().then(
       (Screen) => (loaded = Screen),
@@ -54,7 +63,7 @@ export function lazyScreen<P extends object>(
       loadOnce().then(
         (Screen) => mounted && setState({ kind: 'loaded', Screen }),
         (error: unknown) => {
-          void errorReporter().captureException(error);
+          reportOnce(error);
           if (mounted) setState({ kind: 'failed' });
         },
       );

@@ -29,7 +29,9 @@ function layerMounter(store: PreviewInterstitialStore): () => void {
       shownHost.style.display = store.shown ? 'flex' : 'none';
     });
     AppRegistry.registerComponent(LAYER_APP_KEY, () => PreviewInterstitialLayer);
-    AppRegistry.runApplication(LAYER_APP_KEY, { rootTag: host, initialProps: { store } });
+    // react-native-web takes the element itself as the root tag.
+    const rootTag = host as unknown as Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
+    AppRegistry.runApplication(LAYER_APP_KEY, { rootTag, initialProps: { store } });
   };
 }
 

@@ -31,8 +31,11 @@ function mountedElement<P extends { onReport: AdReportHandler<E> }, E extends st
   return function FakeAd(props: P) {
     const latest = useRef(props);
     latest.current = props;
+    // A native ad view asks once when it is created; StrictMode's rehearsed remount creates nothing.
+    const asked = useRef(false);
     useEffect(() => {
-      requested.push(latest.current);
+      if (!asked.current) requested.push(latest.current);
+      asked.current = true;
       const entry: MountedAd<P, E> = {
         props: () => latest.current,
         report: (event, payload = {}) => latest.current.onReport(event, payload),

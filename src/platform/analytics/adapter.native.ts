@@ -1,9 +1,32 @@
 import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 
 import type { AnalyticsClient } from './types';
 
-// The Firebase configuration files of the native projects identify the app; nothing is set up here.
+const DEFAULT_APP = '[DEFAULT]';
+
+const inactive: AnalyticsClient = {
+  setCollectionEnabled: () => {},
+  logAppOpen: () => {},
+  setCurrentScreen: () => {},
+  offReason: 'Analytics is off: this build has no Firebase configuration file.',
+};
+
+function hasDefaultApp(): boolean {
+  try {
+    return getApps().some((app) => app.name === DEFAULT_APP);
+  } catch {
+    // No native Firebase module at all (a build without it) counts as no app.
+    return false;
+  }
+}
+
+/**
+ * The native projects' Firebase files create the default app. A build without them has none, and
+ * Firebase's analytics would throw on first use; analytics is then switched off instead.
+ */
 export function createAnalyticsClient(): AnalyticsClient {
+  if (!hasDefaultApp()) return inactive;
   const client = getAnalytics();
   return {
     setCollectionEnabled: (enabled) => void setAnalyticsCollectionEnabled(client, enabled),

@@ -4,4 +4,6 @@ export interface AnalyticsClient {
   /** Logs the standard "app_open" event, without parameters. */
   logAppOpen(): void;
   setCurrentScreen(name: string, classOverride: string): void;
+  /** Set when the client does nothing because the build cannot use the service: why, for the developer log. */
+  readonly offReason?: string;
 }

@@ -34,9 +34,13 @@ export function deferredErrorReporter(load: () => Promise<ErrorReporter>): Error
     },
     setUser: (id) => setScope((reporter) => reporter.setUser(id)),
     setTags: (tags) => setScope((reporter) => reporter.setTags(tags)),
-    async captureException(error) {
+    async captureException(error, captureOptions) {
       const reporter = await connect();
-      await reporter?.captureException(error);
+      await reporter?.captureException(error, captureOptions);
+    },
+    async flush(timeoutMs) {
+      const reporter = await client;
+      return reporter ? reporter.flush(timeoutMs) : true;
     },
   };
 }

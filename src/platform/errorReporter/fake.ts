@@ -1,10 +1,12 @@
-import type { ErrorReporter, ErrorReporterOptions } from './types';
+import type { CaptureOptions, ErrorReporter, ErrorReporterOptions } from './types';
 
 export class FakeErrorReporter implements ErrorReporter {
   options?: ErrorReporterOptions;
   user?: string;
   tags: Record<string, string> = {};
   readonly captured: unknown[] = [];
+  readonly fatal: unknown[] = [];
+  flushes = 0;
   readonly calls: string[] = [];
 
   async init(options: ErrorReporterOptions) {
@@ -22,7 +24,13 @@ export class FakeErrorReporter implements ErrorReporter {
     this.tags = { ...this.tags, ...tags };
   }
 
-  async captureException(error: unknown) {
+  async captureException(error: unknown, options?: CaptureOptions) {
     this.captured.push(error);
+    if (options?.fatal) this.fatal.push(error);
+  }
+
+  async flush() {
+    this.flushes += 1;
+    return true;
   }
 }

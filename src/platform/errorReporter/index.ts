@@ -2,7 +2,7 @@ import { createErrorReporter } from './adapter';
 import type { ErrorReporter } from './types';
 import { serviceSlot } from '../../lib/serviceSlot';
 
-export type { ReportEvent, EventFilter, ErrorReporterOptions, ErrorReporter } from './types';
+export type { CaptureOptions, ReportEvent, EventFilter, ErrorReporterOptions, ErrorReporter } from './types';
 
 const slot = serviceSlot<ErrorReporter>(createErrorReporter);
 

@@ -18,8 +18,14 @@ export function createSentryReporter(): ErrorReporter {
     },
     setUser: (id) => Sentry.setUser({ id }),
     setTags: (tags) => Sentry.setTags(tags),
-    async captureException(error) {
-      Sentry.captureException(error);
+    async captureException(error, options) {
+      Sentry.captureException(
+        error,
+        options?.fatal
+          ? { mechanism: { type: 'onerror', handled: false }, captureContext: { level: 'fatal' } }
+          : undefined,
+      );
     },
+    flush: async (timeoutMs) => (await Sentry.getClient()?.flush(timeoutMs)) ?? true,
   };
 }

@@ -8,7 +8,3 @@ const slot = serviceSlot<FlurryClient>(createFlurryClient);
 
 export const flurry = slot.get;
 export const setFlurryForTests = slot.set;
-
-export function setFlurryUserId(id: string): Promise<void> {
-  return flurry().setUserId(id);
-}

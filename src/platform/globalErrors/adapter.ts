@@ -2,8 +2,8 @@ import type { UncaughtErrorHandler } from './types';
 
 export function installGlobalErrorHandler(handler: UncaughtErrorHandler): () => void {
   if (typeof window === 'undefined') return () => {};
-  const onError = (event: ErrorEvent) => handler(event.error ?? new Error(event.message));
-  const onRejection = (event: PromiseRejectionEvent) => handler(event.reason);
+  const onError = (event: ErrorEvent) => void handler(event.error ?? new Error(event.message), false);
+  const onRejection = (event: PromiseRejectionEvent) => void handler(event.reason, false);
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -17,7 +17,7 @@ export function PageViewAdapter({
   onNavigationRequested,
   testID,
 }: PageViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebView<object>>(null);
   const canGoBack = useRef(false);
   const [source, setSource] = useState<WebViewSource>({ uri: initialRequest.url });
 
@@ -36,7 +36,7 @@ export function PageViewAdapter({
   }, [controller]);
 
   return (
-    <WebView
+    <WebView<object>
       ref={webView}
       testID={testID}
       style={styles.fill}

@@ -23,7 +23,7 @@ function parseMessage(data: string): { type: 'snapshot'; snapshot: PlayerSnapsho
 
 /** On Android and iOS the IFrame Player API runs in a web view page of our own. */
 export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePlayer {
-  let webView: WebView | null = null;
+  let webView: WebView<object> | null = null;
   const run = (command: PlayerCommand) =>
     webView?.injectJavaScript(
       `window.__playerCommand && window.__playerCommand(${scriptSafeJson(command.name)}, ${scriptSafeJson(command.args)}); true;`,
@@ -33,7 +33,7 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
 
   function PlayerView({ style }: PlayerViewProps) {
     return (
-      <WebView
+      <WebView<object>
         ref={(view) => {
           webView = view;
         }}

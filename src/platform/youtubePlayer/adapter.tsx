@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { PlayerBridge, type PlayerCommand, type PlayerSnapshot } from './bridge';
@@ -125,7 +125,7 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
   }
 
   function PlayerView({ style }: PlayerViewProps) {
-    const hostRef = useRef<View>(null);
+    const hostRef = useRef<ComponentRef<typeof View>>(null);
     useEffect(() => {
       const host = hostRef.current as unknown as HTMLElement | null;
       return host ? attach(host) : undefined;

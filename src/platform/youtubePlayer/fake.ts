@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -12,6 +12,13 @@ import {
 export type FakePlayerCall =
   | { name: 'play' | 'pause' | 'nextVideo' | 'previousVideo' }
   | { name: 'seekTo' | 'playVideoAt' | 'setPlaybackRate'; arg: number };
+
+function fakePlayerView(onShown: () => void) {
+  return function FakePlayerView({ style }: PlayerViewProps) {
+    useEffect(onShown, []);
+    return createElement(View, { style, testID: 'fake-player-view' });
+  };
+}
 
 /** Records what it is asked to do; the test makes it report values. */
 export class FakeYoutubePlayer implements YoutubePlayer {
@@ -49,5 +56,10 @@ export class FakeYoutubePlayer implements YoutubePlayer {
   playVideoAt = (index: number) => void this.calls.push({ name: 'playVideoAt', arg: index });
   setPlaybackRate = (rate: number) => void this.calls.push({ name: 'setPlaybackRate', arg: rate });
 
-  readonly View = ({ style }: PlayerViewProps) => createElement(View, { style, testID: 'fake-player-view' });
+  /** Whether its view has been on screen: of two players React made for one screen, the one it kept. */
+  wasShown = false;
+
+  readonly View = fakePlayerView(() => {
+    this.wasShown = true;
+  });
 }

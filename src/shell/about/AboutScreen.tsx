@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../config/AppConfigContext';
@@ -32,7 +32,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme, onSurface]);
   // A text wider than the page wraps (breaking a long word if need be) instead of overflowing both edges.

@@ -21,10 +21,12 @@ import { buildActivityTheme } from '../../theme/buildTheme';
 jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 // The system back button: listeners run newest first until one handles the press (the navigator's own is the oldest).
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 function pressSystemBack(): void {
   act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
+    for (const listener of [...backListeners].reverse())
+      if (listener({ type: 'hardwareBackPress', timeStamp: 0 })) return;
   });
 }
 

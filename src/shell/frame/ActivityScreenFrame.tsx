@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -8,6 +8,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/model';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
+import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useRatePromptAfterFrame } from '../../ratePrompt/ratePromptHook';
 import { toCss } from '../../theme/color';
@@ -30,13 +31,6 @@ export interface ActivityScreenFrameProps {
   readonly onBackRequest?: BackRequestHandler;
 }
 
-/** State holders that live exactly as long as the screen. */
-function useScreenHolder<H extends { close(): void }>(create: () => H): H {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
-  return holder;
-}
-
 /**
  * The frame of an activity screen: its theme and background, the drawer when the activity asks for it,
  * the top bar with the search strip, the content (or the search results) and the banner strip.
@@ -52,8 +46,8 @@ export function ActivityScreenFrame({
   const screenSize = useScreenSize();
   const { width } = screenSize;
   const navigation = useScreenNavigation();
-  const searchBar = useScreenHolder(() => new SearchBarState());
-  const results = useScreenHolder(() => new SearchResultsState());
+  const searchBar = useOwnedHolder(() => new SearchBarState());
+  const results = useOwnedHolder(() => new SearchResultsState());
   const onQuery = useMemo(() => queryHandler(config, results), [config, results]);
   const dropFocus = useCallback(() => searchBar.state.focus.blur(), [searchBar]);
   const [drawerOpen, setDrawerOpen] = useState(false);

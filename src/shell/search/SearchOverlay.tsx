@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import type { Focusable } from './focusHandle';
 import type { SearchBarState } from './searchBarState';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
@@ -35,7 +36,7 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const [text, setText] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
   const [reveal] = useState(() => new Animated.Value(0));
-  const attachField = useCallback((input: TextInput | null) => searchBar.state.focus.attach(input), [searchBar]);
+  const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
   // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
   // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
   const [makeStripInert, stripProps] = useInertLayer(!open);

@@ -94,9 +94,9 @@ test('a delay the ping published before the splash appeared is used as soon as i
   expect(opened).toEqual([dashboard.route]);
 });
 
-test('leaving before the delay runs out cancels the timer', () => {
+test('leaving before the delay runs out cancels the timer', async () => {
   const { unmount } = renderSplash();
-  unmount();
+  await act(async () => unmount());
   act(() => jest.advanceTimersByTime(10000));
   expect(opened).toEqual([]);
 });

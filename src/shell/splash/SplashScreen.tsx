@@ -8,11 +8,12 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { findEntry } from '../../config/lookup';
 import { assetImage } from '../../config/pictures';
+import { useOwnedHolder } from '../../lib/ownedHolder';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { resetToRoute } from '../../navigation/navigationRef';
 import type { SplashScreenProps } from '../../navigation/screenProps';
 import { systemBars } from '../../platform/systemBars';
-import { pingClient } from '../../remoteSettings/pingClient';
+import { pingClient, type PingClient } from '../../remoteSettings/pingClient';
 import type { Subscription } from '../../remoteSettings/splashDelayStream';
 import { useScreenSize } from '../../theme/screenSize';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -20,6 +21,30 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
 export const SPLASH_EXIT_MARK = 'splash-timer-fired';
 const PRERENDER_KEPT_MS = 1000;
+
+/** The splash's timer and its subscription to the ping's delays; closing it cancels both. */
+function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], next: SplashScreenProps['next']) {
+  let subscription: Subscription | undefined;
+  const timer = new SplashTimer(() => {
+    subscription?.cancel();
+    ping.closeSplashDelays();
+    globalThis.performance?.mark?.(SPLASH_EXIT_MARK);
+    void activityNavigator().open(next, resetToRoute(next.route));
+  });
+  return {
+    start() {
+      const delays = ping.splashDelays;
+      timer.start(drawSplashDelay(splash.minDelayMs, splash.maxDelayMs), htmlSplashShownSinceMs());
+      // A splash shown again later in the same run keeps to its configured delay.
+      if (!delays.isClosed && !delays.hasBeenListened) subscription = delays.listen((delay) => timer.restart(delay));
+    },
+    close() {
+      timer.cancel();
+      subscription?.cancel();
+      removeHtmlSplash();
+    },
+  };
+}
 
 /**
  * The timed picture the app opens on. The back gesture is left to the system: the splash is the only
@@ -62,24 +87,11 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
     return () => bars.setHidden(false);
   }, []);
 
-  useEffect(() => {
-    const delays = ping.splashDelays;
-    let subscription: Subscription | undefined;
-    const timer = new SplashTimer(() => {
-      subscription?.cancel();
-      ping.closeSplashDelays();
-      globalThis.performance?.mark?.(SPLASH_EXIT_MARK);
-      void activityNavigator().open(next, resetToRoute(next.route));
-    });
-    timer.start(drawSplashDelay(splash.minDelayMs, splash.maxDelayMs), htmlSplashShownSinceMs());
-    // A splash shown again later in the same run keeps to its configured delay.
-    if (!delays.isClosed && !delays.hasBeenListened) subscription = delays.listen((delay) => timer.restart(delay));
-    return () => {
-      timer.cancel();
-      subscription?.cancel();
-      removeHtmlSplash();
-    };
-  }, [ping, splash, next]);
+  // Once per splash: StrictMode's rehearsed remount neither restarts the timer nor drops the ping's delays.
+  useOwnedHolder(
+    () => splashCountdown(ping, splash, next),
+    (countdown) => countdown.start(),
+  );
 
   return (
     <View testID="splash" style={styles.screen}>

@@ -1,10 +1,5 @@
-import { NetworkError, type HttpClient } from '.';
-
-// The browser adapter decodes bytes itself; jest would otherwise pick the .native one.
-const { createHttpClient, charsetOf } = jest.requireActual<{
-  createHttpClient: () => HttpClient;
-  charsetOf: (contentType: string | undefined) => string | undefined;
-}>('./adapter.ts');
+import { charsetOf, createHttpClient } from './adapter';
+import { NetworkError } from './networkError';
 
 const realFetch = global.fetch;
 const realDecoder = global.TextDecoder;
