@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -25,5 +27,24 @@ const config = getSentryExpoConfig(__dirname, {
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Requests from inside the Material components that the app answers itself: their colour helper is the
+// same library the navigator already brings (one copy instead of two), and their default icon set is
+// replaced, as the app always passes its own icon drawings. (The SDK answers the older package name of
+// the icon sets with the same sets, so both names are taken.)
+const paperDefaultIcon = path.join(__dirname, 'src/theme/paperDefaultIcon.tsx');
+const PAPER_REDIRECTS = {
+  color: require.resolve('color'),
+  '@expo/vector-icons/MaterialCommunityIcons': paperDefaultIcon,
+  'react-native-vector-icons/MaterialCommunityIcons': paperDefaultIcon,
+};
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirect = PAPER_REDIRECTS[moduleName];
+  if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // The splash as a mid-range phone sees it (412×915, CPU slowed 4×, fresh context each run):
 //  (a) navigation start → splash picture painted, divided by the same for a plain page showing only that
 //      picture, both served by the same sandbox in the same run (goal ≤ 1.3);
-//  (b) splash timer fired → first dashboard tile painted (goal ≤ 150 ms).
+//  (b) splash timer fired → first dashboard tile painted, by element timing (goal ≤ 150 ms at p90).
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
 // The first figure is small and the machine's noise is not, so it takes more runs.
@@ -49,16 +49,20 @@ export async function run({ baseUrl, browser }) {
     await setPing({ body: {} });
   }
   const ratio = median(app) / median(plain);
+  // Each app run against the plain run next to it, so that the tail shows the runs the app held back.
+  const pairRatios = app.map((appMs, i) => appMs / plain[i]);
   return [
     { figure: `(a) splash picture painted, app page, median of ${PAINT_RUNS}`, value: median(app), unit: 'ms' },
     { figure: `(a) same picture, plain page, median of ${PAINT_RUNS}`, value: median(plain), unit: 'ms' },
-    { figure: '(a) ratio app / plain (goal ≤ 1.3)', value: ratio.toFixed(2) },
+    { figure: '(a) ratio app / plain, medians', value: ratio.toFixed(2) },
+    { figure: '(a) ratio of pairs, p90 (goal ≤ 1.3)', value: p90(pairRatios).toFixed(2) },
+    { figure: '(a) pairs above 1.3', value: `${pairRatios.filter((r) => r > 1.3).length} of ${pairRatios.length}` },
     {
-      figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS} (goal ≤ 150)`,
+      figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS}`,
       value: median(handOver),
       unit: 'ms',
     },
-    { figure: '(b) slowest', value: Math.max(...handOver), unit: 'ms' },
+    { figure: '(b) p90 (goal ≤ 150)', value: p90(handOver), unit: 'ms' },
   ];
 }
 
@@ -96,21 +100,32 @@ function watchPaints(exitMark) {
     }
   }).observe({ type: 'element', buffered: true });
 
-  // A frame callback that finds the tile laid out runs just before that frame is painted.
-  const visible = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+  // Element timing reports only elements that carry the attribute when they are inserted, so every element
+  // the app makes carries it, and the entries are sorted out by the tile they belong to.
+  const create = document.createElement.bind(document);
+  document.createElement = (...args) => {
+    const element = create(...args);
+    element.setAttribute('elementtiming', 'app');
+    return element;
   };
-  const check = () => {
+  new PerformanceObserver((list) => {
     const fired = performance.getEntriesByName(exitMark)[0];
-    const tile = fired && Array.from(document.querySelectorAll('[data-testid="tile"]')).find(visible);
-    if (tile) window.__tileAfterTimerMs = Math.round(performance.now() - fired.startTime);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+    if (!fired || window.__tileAfterTimerMs !== undefined) return;
+    const painted = list
+      .getEntries()
+      .filter((entry) => entry.intersectionRect.height > 0 && entry.element?.closest('[data-testid="tile"]'))
+      .map((entry) => entry.renderTime || entry.loadTime)
+      .filter((time) => time >= fired.startTime);
+    if (painted.length > 0) window.__tileAfterTimerMs = Math.round(Math.min(...painted) - fired.startTime);
+  }).observe({ type: 'element', buffered: true });
 }
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+function p90(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
 }

@@ -212,6 +212,8 @@ describe('with the native placement failing', () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-fail', async () => {
       await phone.page.goto(`${variant!.url}${ROUTES.dashboard}`);
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      // The rows below the first screen, cards among them, are drawn once the page is idle.
+      await phone.page.waitForFunction(() => document.querySelectorAll('[data-testid="carousel"]').length >= 2);
       await phone.page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
       const carousels = phone.page.getByTestId('carousel');
       expect(await carousels.count()).toBeGreaterThanOrEqual(2);

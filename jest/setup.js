@@ -68,3 +68,8 @@ jest.mock('react-test-renderer', () => {
     create: (element, options) => renderer.create(element, { ...options, unstable_strictMode: true }),
   };
 });
+
+// Jest runs without import(); the search index loads with a plain require instead.
+jest.mock('../src/shell/search/loadSearchIndex', () => ({
+  loadSearchIndex: () => Promise.resolve().then(() => require('../src/shell/search/searchIndex')),
+}));

@@ -7,6 +7,7 @@ import { createRequestLog, sendJson } from './http.mjs';
 
 export const PAGES_PREFIX = '/pages/';
 const PAGE_PATH = /^\/pages\/([a-z-]+)\/(?:(schedule|archive)\/)?$/;
+const HOSTILE_PATH = /^\/pages\/hostile\/([a-z-]+)\/$/;
 
 /** The sample's four website activities, by the path of their page. */
 export const CHANNELS = Object.freeze([
@@ -114,6 +115,57 @@ const notFoundPage = (pathname) =>
     body: `<main><p id="not-found">There is no page at ${escapeHtml(pathname)}.</p></main>`,
   });
 
+// Pages that try what a page must not get away with; the browser tests open them in the page view.
+// Each script marks `window.__hostile` where it ran, so a test can tell the app's window from the page's.
+const HOSTILE_PAGES = {
+  // Served on another origin (127.0.0.1 for localhost): it tries to send the whole app elsewhere.
+  'top-nav': () =>
+    page({
+      title: 'Top navigation',
+      heading: 'Top navigation',
+      body: `<main><button id="go" type="button" onclick="top.location.href = location.origin + '/pages/hostile/landed/'">Go</button></main>
+<script>try { top.location.href = location.origin + '/pages/hostile/landed/'; } catch (e) {}</script>`,
+    }),
+  landed: () => page({ title: 'Landed', heading: 'The app was navigated away', body: '' }),
+  links: () =>
+    page({
+      title: 'Hostile links',
+      heading: 'Hostile links',
+      body: `<main>
+${links([
+  ['js-top', "javascript:window.__hostile = 'js-top'", 'Script link, top window', ' target="_top"'],
+  ['js-blank', "javascript:window.__hostile = 'js-blank'", 'Script link, new window', ' target="_blank"'],
+  ['js-self', "javascript:window.__hostile = 'js-self'", 'Script link, this window'],
+  ['file', 'file:///etc/passwd', 'A local file'],
+  ['credentials', '#', 'An address with a password'],
+])}
+<ul>
+<li><button id="open-js" type="button" onclick="window.open('javascript:window.__hostile = \\'open\\'')">window.open of a script</button></li>
+<li><button id="location-js" type="button" onclick="location = 'javascript:window.__hostile = \\'location\\''">location of a script</button></li>
+</ul>
+</main>
+<script>document.getElementById('credentials').href = location.protocol + '//user:secret@' + location.host + '/pages/bangla-channel/';</script>`,
+    }),
+  // Pushes screens with no one asking: `?route=` names the deep link, `count` how often.
+  storm: () =>
+    page({
+      title: 'Deep-link storm',
+      heading: 'Deep-link storm',
+      body: `<main><p id="storm-done" hidden>done</p></main>
+<script>
+const query = new URLSearchParams(location.search);
+const links = query.getAll('link');
+const count = Number(query.get('count') || 20);
+let sent = 0;
+const timer = setInterval(() => {
+  location.href = links[sent % links.length];
+  sent += 1;
+  if (sent >= count * links.length) { clearInterval(timer); document.getElementById('storm-done').hidden = false; }
+}, 10);
+</script>`,
+    }),
+};
+
 function sendHtml(res, status, html) {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -150,6 +202,8 @@ export function createPagesService() {
     }
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: `${req.method} not allowed` });
+    const hostile = HOSTILE_PAGES[HOSTILE_PATH.exec(pathname)?.[1]];
+    if (hostile) return sendHtml(res, 200, hostile());
     // Pages are directories ("…/schedule/"), so relative links resolve the way they do on the live site.
     const [, slug, sub = 'live'] = PAGE_PATH.exec(pathname) ?? [];
     const channel = CHANNELS.find((candidate) => candidate.slug === slug);

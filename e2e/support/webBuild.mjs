@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
 
+import { contentPolicy, withContentPolicy } from '../../scripts/write-content-policy.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -130,6 +131,8 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   // A failed export must not leave an older build looking reusable.
   fs.rmSync(path.join(outDir, MARKER), { force: true });
   const settings = { ...exampleSettings(), ...sandboxSettings(origin), ...extraSettings };
+  if ((await run('node', [path.join(projectRoot, 'scripts/web-fonts.mjs')], { cwd: projectRoot })) !== 0)
+    throw new Error('writing the web fonts failed');
   const code = await run('npx', ['--no', 'expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: {
@@ -138,12 +141,18 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
       METRO_CACHE_DIR: metroCacheFor(settings),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The SDK's tree shaking, as in `npm run build:web`: the exports nothing imports leave the bundles.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       CI: '1',
       SENTRYCLI_SKIP_DOWNLOAD: '1',
       SENTRY_DISABLE_AUTO_UPLOAD: 'true',
     },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, withContentPolicy(html, contentPolicy(html, settings)));
   fs.writeFileSync(
     path.join(outDir, MARKER),
     JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n',

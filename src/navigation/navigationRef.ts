@@ -17,3 +17,7 @@ export const resetToRoute =
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 
 export const canGoBack = (): boolean => navigationRef.isReady() && navigationRef.canGoBack();
+
+/** The route of the page on top of the stack; undefined before the navigator is up. */
+export const currentRoute = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

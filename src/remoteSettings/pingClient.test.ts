@@ -1,4 +1,6 @@
 import {
+  MAX_SPLASH_DELAY_MS,
+  MAX_TIMER_MS,
   PING_INTERVAL_MS,
   PingClient,
   pingClient,
@@ -202,6 +204,26 @@ describe('the answer', () => {
       { adsEnabled: true, minIntervalMs: 30000, delays: [], error: true },
     ],
     ['an array', [{ isEnabled: false }], { adsEnabled: true, minIntervalMs: 30000, delays: [], error: true }],
+    [
+      'a splash pair past what a timer holds, which must not wrap to a short splash',
+      { splashDelayMin: 2 ** 32 + 20_000, splashDelayMax: 2 ** 32 + 20_000 },
+      { adsEnabled: true, minIntervalMs: 30000, delays: [MAX_SPLASH_DELAY_MS], error: false },
+    ],
+    [
+      'a splash pair of a minute',
+      { splashDelayMin: 60_000, splashDelayMax: 60_000 },
+      { adsEnabled: true, minIntervalMs: 30000, delays: [MAX_SPLASH_DELAY_MS], error: false },
+    ],
+    [
+      'negative delays',
+      { interstitialDelay: -5, splashDelayMin: -3000, splashDelayMax: -2000 },
+      { adsEnabled: true, minIntervalMs: 0, delays: [0], error: false },
+    ],
+    [
+      'the largest safe interval',
+      { interstitialDelay: Number.MAX_SAFE_INTEGER },
+      { adsEnabled: true, minIntervalMs: MAX_TIMER_MS, delays: [], error: false },
+    ],
   ])('%s', async (_name, body, expected) => {
     const { client, interstitials, log, ping, timers } = setUp();
     const delays: number[] = [];

@@ -4,9 +4,17 @@ import { SingleListenerStream } from './splashDelayStream';
 import type { PingConfig } from '../config/model';
 import { serviceSlot } from '../lib/serviceSlot';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
+import { withDeadline } from '../platform/http';
 import { stdout } from '../telemetry/log';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The longest wait a timer holds (2³¹ − 1 ms); a longer one fires at once or wraps around. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+/** The longest splash the server may ask for: past it the app looks stuck on its splash. */
+export const MAX_SPLASH_DELAY_MS = 10_000;
+
+const clamp = (value: number, max: number): number => Math.min(Math.max(value, 0), max);
 
 export interface PingHttpResponse {
   readonly contentType: string | null;
@@ -34,10 +42,12 @@ export interface InterstitialInterval {
   minIntervalMs: number;
 }
 
-const fetchPing: PingHttp = async (url) => {
-  const response = await fetch(url);
-  return { contentType: response.headers.get('content-type'), body: await response.arrayBuffer() };
-};
+// Past the bound the ping fails like an unreachable server: printed, and the next one armed.
+const fetchPing: PingHttp = (url) =>
+  withDeadline('The ping', async (signal) => {
+    const response = await fetch(url, { signal });
+    return { contentType: response.headers.get('content-type'), body: await response.arrayBuffer() };
+  });
 
 const defaultDependencies: PingDependencies = {
   http: fetchPing,
@@ -122,12 +132,12 @@ export class PingClient {
     const enabled = booleanMember(answer, 'isEnabled');
     if (enabled !== undefined) this.adsEnabled = enabled;
     const interval = integerMember(answer, 'interstitialDelay');
-    if (interval !== undefined) this.interstitials.minIntervalMs = interval;
+    if (interval !== undefined) this.interstitials.minIntervalMs = clamp(interval, MAX_TIMER_MS);
     const min = integerMember(answer, 'splashDelayMin');
     const max = integerMember(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
       if (min > max) throw new PingAnswerError(`"splashDelayMin" ${min} is above "splashDelayMax" ${max}`);
-      this.splashDelays.add(min + Math.floor(this.deps.random() * (max - min + 1)));
+      this.splashDelays.add(clamp(min + Math.floor(this.deps.random() * (max - min + 1)), MAX_SPLASH_DELAY_MS));
     }
   }
 

@@ -1,3 +1,4 @@
+import { createScrubber, secretsOf } from './reportScrubbing';
 import type { AppConfig } from '../config/model';
 import type { ErrorReporter, ErrorReporterOptions, ReportEvent } from '../platform/errorReporter';
 
@@ -19,11 +20,16 @@ export function tagEventWithHint(event: ReportEvent, hint?: unknown): ReportEven
   return event;
 }
 
-export const reporterOptions = (config: AppConfig): ErrorReporterOptions => ({
-  dsn: config.errorReporting.dsn,
-  release: releaseName(config),
-  beforeSend: tagEventWithHint,
-});
+/** Nothing leaves the app with a key in it: events and the breadcrumbs they carry are masked first. */
+export function reporterOptions(config: AppConfig): ErrorReporterOptions {
+  const scrub = createScrubber(secretsOf(config));
+  return {
+    dsn: config.errorReporting.dsn,
+    release: releaseName(config),
+    beforeSend: (event, hint) => scrub(tagEventWithHint(event, hint)),
+    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+  };
+}
 
 export function configureReportingScope(reporter: ErrorReporter, config: AppConfig): void {
   reporter.setUser(config.errorReporting.builderAccountId);

@@ -1,24 +1,22 @@
-// One icon set per import: the package's index pulls in every icon set it has.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
-import { useSyncExternalStore, type ComponentProps } from 'react';
+import { useSyncExternalStore } from 'react';
 import { I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconFontFamily, IconRef } from './values';
 
-// The configuration names icons by code point, so the glyph is drawn as text in the icon font itself.
+// The configuration names icons by code point, so the glyph is drawn as text in the icon font itself; only
+// the font files are needed, not the icon sets' name tables. The Material family is the name the icon set
+// component registers, so that screens drawing its component share the one loaded font.
 const FONT_FAMILIES: Readonly<Record<IconFontFamily, string>> = {
-  MaterialIcons: MaterialIcons.getFontFamily() as string,
+  MaterialIcons: 'material',
   FontAwesome5_Solid: 'FontAwesome5Free-Solid',
   FontAwesome5_Brands: 'FontAwesome5Free-Brand',
 };
 
-const fontAwesomeFiles = FontAwesome5.font as Readonly<Record<string, number>>;
 const FONT_FILES: Readonly<Record<string, number>> = {
-  ...(MaterialIcons.font as Readonly<Record<string, number>>),
-  [FONT_FAMILIES.FontAwesome5_Solid]: fontAwesomeFiles[FONT_FAMILIES.FontAwesome5_Solid],
-  [FONT_FAMILIES.FontAwesome5_Brands]: fontAwesomeFiles[FONT_FAMILIES.FontAwesome5_Brands],
+  [FONT_FAMILIES.MaterialIcons]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  [FONT_FAMILIES.FontAwesome5_Solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  [FONT_FAMILIES.FontAwesome5_Brands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
 };
 
 let ready = Object.keys(FONT_FILES).every((family) => isLoaded(family));
@@ -40,7 +38,18 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];
+// Code points in the bundled Material Icons font of the glyphs the app draws by name.
+export const MATERIAL_CODE_POINTS = {
+  info: 0xe88e,
+  search: 0xe8b6,
+  'arrow-back-ios': 0xe5e0,
+  'arrow-back': 0xe5c4,
+  menu: 0xe5d2,
+  'more-vert': 0xe5d4,
+  cancel: 0xe5c9,
+} as const;
+
+export type MaterialGlyphName = keyof typeof MATERIAL_CODE_POINTS;
 
 /** A Material glyph the app itself draws (not one the configuration names), by its name in the bundled font. */
 export interface MaterialGlyph {
@@ -73,17 +82,16 @@ export const materialIcon = (codePoint: number, matchTextDirection = false): Ico
 
 const isDrawable = (codePoint: number): boolean =>
   Number.isInteger(codePoint) && codePoint > 0 && codePoint <= 0x10ffff;
-const materialCodePoints = MaterialIcons.getRawGlyphMap() as Readonly<Record<string, number>>;
 
 /** Font family and code point in the bundled fonts; undefined for a glyph they do not have. */
 function glyphOf(icon: IconRef | MaterialGlyph): { family: string; codePoint: number } | undefined {
   if ('materialName' in icon)
-    return { family: FONT_FAMILIES.MaterialIcons, codePoint: materialCodePoints[icon.materialName] };
+    return { family: FONT_FAMILIES.MaterialIcons, codePoint: MATERIAL_CODE_POINTS[icon.materialName] };
   if (icon.fontFamily === 'MaterialIcons') {
     const name = CONFIGURED_MATERIAL_GLYPHS[icon.codePoint];
     return name === undefined
       ? undefined
-      : { family: FONT_FAMILIES.MaterialIcons, codePoint: materialCodePoints[name] };
+      : { family: FONT_FAMILIES.MaterialIcons, codePoint: MATERIAL_CODE_POINTS[name] };
   }
   const family = FONT_FAMILIES[icon.fontFamily];
   return family === undefined || !isDrawable(icon.codePoint) ? undefined : { family, codePoint: icon.codePoint };

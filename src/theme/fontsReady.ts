@@ -16,6 +16,11 @@ export function loadBundledFonts(): Promise<void> {
   return loading;
 }
 
+/** Faces the next screen draws; on Android and iOS every bundled face is loading already. */
+export function preloadFontFaces(_faces: Iterable<string>): void {
+  void loadBundledFonts();
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -40,7 +40,10 @@ export function WebsiteScreen({ entry }: EntryScreenProps) {
     void page.current?.loadPackagedFile(ERROR_PAGE);
   }, []);
 
-  const onNavigationRequested = useCallback((linkText: string | undefined) => policy.decide(linkText), [policy]);
+  const onNavigationRequested = useCallback(
+    (linkText: string | undefined, byUser: boolean) => policy.decide(linkText, byUser),
+    [policy],
+  );
 
   return (
     <ActivityScreenFrame activity={activity} onBackRequest={onBackRequest}>

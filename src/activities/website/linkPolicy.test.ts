@@ -1,4 +1,5 @@
 import { LinkPolicy } from './linkPolicy';
+import { OpeningGuard, REPEAT_WINDOW_MS } from './openingGuard';
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
 import { setUrlLauncherForTests } from '../../platform/urlLauncher';
@@ -114,5 +115,69 @@ describe('LinkPolicy', () => {
     expect(handled).toBe(false);
     await expect(refusal).rejects.toThrow('Could not launch market://details?id=x');
     launching.mockRestore();
+  });
+
+  describe('openings nobody asked for are bounded', () => {
+    const about = 'kalvetV3://about';
+    const youtube = `kalvetv3:/${TEST_ROUTES.youtube}`;
+    let clock: number;
+    let top: string | undefined;
+    const policy = () => new LinkPolicy(config, new OpeningGuard({ topRoute: () => top, now: () => clock }));
+
+    beforeEach(() => {
+      clock = 1_000_000;
+      top = TEST_ROUTES.website;
+    });
+
+    // Each step: [link, by a person's tap, ms since the previous step, the route on top after it]
+    test.each<[string, [string, boolean, number, string?][], string[]]>([
+      [
+        'a script storm of one route opens it once',
+        Array(50).fill([youtube, false, 10, TEST_ROUTES.youtube]),
+        [TEST_ROUTES.youtube],
+      ],
+      [
+        'the route already on top is not opened again by a script, however late',
+        [
+          [about, true, 0, '/about'],
+          [about, false, 10 * REPEAT_WINDOW_MS],
+        ],
+        ['/about'],
+      ],
+      [
+        'a route opened again within the window, from beneath another screen, is dropped',
+        [
+          [youtube, false, 0, TEST_ROUTES.youtube],
+          [about, false, 100, '/about'],
+          [youtube, false, REPEAT_WINDOW_MS - 200],
+        ],
+        [TEST_ROUTES.youtube, '/about'],
+      ],
+      [
+        'after the window the same route opens again',
+        [
+          [youtube, false, 0, TEST_ROUTES.website],
+          [youtube, false, REPEAT_WINDOW_MS],
+        ],
+        [TEST_ROUTES.youtube, TEST_ROUTES.youtube],
+      ],
+      [
+        'a tap opens the same route again at once, even on top of itself',
+        [
+          [youtube, true, 0, TEST_ROUTES.youtube],
+          [youtube, true, 50],
+        ],
+        [TEST_ROUTES.youtube, TEST_ROUTES.youtube],
+      ],
+    ])('%s', async (_name, steps, expected) => {
+      const deciding = policy();
+      for (const [link, byUser, elapsed, topAfter] of steps) {
+        clock += elapsed;
+        expect(deciding.decide(link, byUser)).toBe('cancel');
+        if (topAfter !== undefined) top = topAfter;
+      }
+      await settle();
+      expect(opened).toEqual(expected);
+    });
   });
 });

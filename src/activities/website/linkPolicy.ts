@@ -1,3 +1,4 @@
+import { OpeningGuard } from './openingGuard';
 import { findActivity } from '../../config/lookup';
 import type { AppConfig } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
@@ -16,11 +17,15 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
  * the activity opening and the hand-off to another app are started and left running.
  */
 export class LinkPolicy {
-  constructor(private readonly config: AppConfig) {}
+  constructor(
+    private readonly config: AppConfig,
+    private readonly openings: OpeningGuard = new OpeningGuard(),
+  ) {}
 
-  decide(linkText: string | undefined): NavigationDecision {
+  /** `byUser`: the page view saw a person's tap or click behind the navigation. */
+  decide(linkText: string | undefined, byUser = false): NavigationDecision {
     if (linkText === undefined) return 'allow';
-    if (DEEP_LINK_PREFIXES.some((prefix) => linkText.startsWith(prefix))) return this.openDeepLink(linkText);
+    if (DEEP_LINK_PREFIXES.some((prefix) => linkText.startsWith(prefix))) return this.openDeepLink(linkText, byUser);
     // Web links ("http…") stay in the page view: the website's option flags keep no other meaning here.
     const lower = linkText.toLowerCase();
     if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
@@ -31,12 +36,14 @@ export class LinkPolicy {
     return 'allow';
   }
 
-  private openDeepLink(linkText: string): NavigationDecision {
+  private openDeepLink(linkText: string, byUser: boolean): NavigationDecision {
     try {
       // Everything up to the next "://" is the id; a query or fragment stays part of it.
       const route = `/${linkText.split('://')[1]}`;
       const activity = findActivity(this.config, route);
-      if (activity) void activityNavigator().open(activity, pushRoute(activity.route));
+      if (activity && this.openings.admit(route, byUser)) {
+        void activityNavigator().open(activity, pushRoute(activity.route));
+      }
       return 'cancel';
     } catch (error) {
       developerLog(String(error));

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { PLAYER_ICONS } from './icons';
+import { clampedText, descriptionPieces } from './textBounds';
 import type { VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
 import { useHolder } from '../../lib/stateHolder';
@@ -29,13 +30,19 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
   const fontsReady = useFontsReady();
   const state = useHolder(details);
   const text = theme.textTheme;
-  return (
-    <ScrollView testID="description-tab">
-      <Text testID="video-title" style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
-        {orBlank(title, tapped?.title)}
+  const description = state.kind === 'VideoDetailsLoaded' ? state.description : undefined;
+  // A description stays whole, but is drawn as a list of short blocks: a long one comes in over a few frames
+  // instead of holding one frame for as long as its whole layout takes.
+  const pieces = useMemo(() => (description === undefined ? [] : descriptionPieces(description)), [description]);
+  const descriptionStyle = [toTextStyle(text.bodyText2, fontsReady), styles.description];
+
+  const header = (
+    <>
+      <Text testID="video-title" numberOfLines={4} style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
+        {clampedText(orBlank(title, tapped?.title))}
       </Text>
-      <Text testID="video-author" style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
-        {orBlank(author, tapped?.channelTitle)}
+      <Text testID="video-author" numberOfLines={2} style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
+        {clampedText(orBlank(author, tapped?.channelTitle))}
       </Text>
       <Divider style={styles.divider} />
       <Text style={[toTextStyle(text.subtitle1, fontsReady), styles.label]}>Description:</Text>
@@ -44,23 +51,34 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
           <ActivityIndicator testID="description-loading" accessibilityLabel="Loading the description" />
         </View>
       )}
-      {state.kind === 'VideoDetailsLoaded' && (
-        <Text
-          testID="video-description"
-          selectable
-          style={[toTextStyle(text.bodyText2, fontsReady), styles.description]}
-        >
-          {state.description}
-        </Text>
-      )}
       {state.kind === 'VideoDetailsFailed' && (
         <View style={styles.status} testID="description-failed">
           <MaterialIcons name={PLAYER_ICONS.error} size={30} color={toCss(theme.colorScheme.error)} />
         </View>
       )}
-    </ScrollView>
+    </>
+  );
+
+  return (
+    <FlatList
+      testID="description-tab"
+      data={pieces}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.content}
+      initialNumToRender={PIECES_PER_FRAME}
+      maxToRenderPerBatch={PIECES_PER_FRAME}
+      renderItem={({ item, index }) => (
+        <Text testID={index === 0 ? 'video-description' : undefined} selectable style={descriptionStyle}>
+          {item}
+        </Text>
+      )}
+    />
   );
 });
+
+// A few thousand characters a frame.
+const PIECES_PER_FRAME = 4;
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
@@ -68,5 +86,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 20 },
   label: { marginHorizontal: 16, marginVertical: 8 },
   status: { alignItems: 'center', marginTop: 32 },
-  description: { marginHorizontal: 16, marginBottom: 8 },
+  description: { marginHorizontal: 16 },
+  content: { paddingBottom: 8 },
 });

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
@@ -128,10 +129,10 @@ const PlaylistRow = memo(function PlaylistRow({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={toTextStyle(theme.textTheme.subtitle1, fontsReady)}>
-          {item.title ?? ' '}
+          {clampedText(item.title ?? ' ')}
         </Text>
         <Text numberOfLines={2} style={toTextStyle(theme.textTheme.caption, fontsReady)}>
-          {item.channelTitle}
+          {item.channelTitle === undefined ? undefined : clampedText(item.channelTitle)}
         </Text>
       </View>
     </Pressable>

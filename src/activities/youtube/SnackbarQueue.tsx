@@ -20,14 +20,21 @@ export interface SnackbarQueue {
   readonly dismissCurrent: () => void;
 }
 
-/** A screen's snackbars, one after another: one that arrives while another shows waits its turn. */
+const sameSnackbar = (a: SnackbarRequest, b: SnackbarRequest): boolean =>
+  a.text === b.text && a.action?.label === b.action?.label;
+
+/**
+ * A screen's snackbars, one after another: one that arrives while another shows waits its turn. One that
+ * says what a showing or waiting one says is merged into it: eight failed pages make one message, and the
+ * next news is not kept waiting behind seven copies.
+ */
 export function useSnackbarQueue(): SnackbarQueue {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const nextId = useRef(0);
   const show = useCallback((request: SnackbarRequest) => {
     nextId.current += 1;
     const queued = { ...request, id: nextId.current };
-    setQueue((waiting) => [...waiting, queued]);
+    setQueue((waiting) => (waiting.some((other) => sameSnackbar(other, queued)) ? waiting : [...waiting, queued]));
   }, []);
   const dismissCurrent = useCallback(() => setQueue((waiting) => waiting.slice(1)), []);
   return { show, current: queue[0], dismissCurrent };

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
+import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
 import { cardShape } from '../../theme/cardShape';
 import { useFontsReady } from '../../theme/fontsReady';
@@ -26,7 +27,7 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
     <Pressable
       testID="video-card"
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.title === undefined ? undefined : clampedText(item.title)}
       onPress={() => onOpen(index)}
       style={[styles.card, shape.corners]}
     >
@@ -38,9 +39,10 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
         )}
         <View style={[styles.layer, styles.dimming]} />
         <Text
+          numberOfLines={3}
           style={[toTextStyle({ ...boldOf(theme.textTheme.subtitle1), color: 0xffffffff }, fontsReady), styles.title]}
         >
-          {item.title}
+          {item.title === undefined ? undefined : clampedText(item.title)}
         </Text>
       </View>
       <View testID="video-card-outline" pointerEvents="none" style={shape.outline} />

@@ -11,6 +11,7 @@ import { setConnectivityForTests } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setHttpClientFactoryForTests } from '../../platform/http';
 import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
+import { FRESH_SCREEN_MS, setLastTapForTests } from '../../shell/frame/freshScreen';
 import { setLogSinks } from '../../telemetry/log';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { testAppConfig, testScheme, testYoutube } from '../../testing/testConfig';
@@ -19,11 +20,14 @@ import { buildActivityTheme } from '../../theme/buildTheme';
 const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
 const activity = testYoutube();
 
+// Data API video ids are 11 characters.
+const videoIdOf = (n: number) => `video${String(n).padStart(6, '0')}`;
+
 const answer = (from: number, count: number, nextPageToken?: string) =>
   jsonAnswer({
     ...(nextPageToken ? { nextPageToken } : {}),
     items: Array.from({ length: count }, (_, i) => ({
-      id: { videoId: `v${from + i}` },
+      id: { videoId: videoIdOf(from + i) },
       snippet: {
         title: `Video ${from + i}`,
         channelTitle: 'Chan',
@@ -245,7 +249,33 @@ test('tapping the third card opens the player on it, with the whole loaded list,
   await flush();
   expect(screen.getAllByTestId('video-card')).toHaveLength(PAGE_SIZE + 1);
   fireEvent.press(screen.getAllByTestId('video-card')[2]);
-  const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => `v${i + 1}`).join(',');
+  const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => videoIdOf(i + 1)).join(',');
   expect(await screen.findByTestId('player-stub')).toHaveTextContent(`2:${ids}`);
   expect(opened).toEqual([activity.route]);
+});
+
+test.each([
+  ['the second tap of the double tap that opened the list is ignored', 100, false],
+  ['a first tap on a list that opened by itself counts at once', Number.POSITIVE_INFINITY, true],
+])('%s', async (_name, msSinceLastTap, opens) => {
+  let now = 1_000_000;
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setLastTapForTests({ at: now - msSinceLastTap });
+  const opened: string[] = [];
+  const navigator = new ActivityNavigator();
+  navigator.addInterceptor({ interceptOpen: () => false, activityOpening: (config) => opened.push(config.route) });
+  resetActivityNavigatorForTests(navigator);
+  renderList();
+  http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  const [first] = await screen.findAllByTestId('video-card');
+  now += 50;
+  fireEvent.press(first);
+  expect(opened).toEqual(opens ? [activity.route] : []);
+  if (!opens) {
+    now += FRESH_SCREEN_MS;
+    fireEvent.press(first);
+    expect(opened).toEqual([activity.route]);
+  }
+  expect(await screen.findByTestId('player-stub')).toBeOnTheScreen();
+  clock.mockRestore();
 });

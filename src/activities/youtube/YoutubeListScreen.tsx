@@ -27,6 +27,7 @@ import { pushRoute } from '../../navigation/navigationRef';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { ErrorPanel } from '../../shell/frame/ErrorPanel';
+import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { debugPrint, developerLog } from '../../telemetry/log';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
@@ -138,7 +139,9 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
     [cubit],
   );
 
-  const onOpen = useCallback((index: number) => void openPlayer(config, itemsOf(cubit.state), index), [config, cubit]);
+  const onOpen = useIgnoredWhileFresh(
+    useCallback((index: number) => void openPlayer(config, itemsOf(cubit.state), index), [config, cubit]),
+  );
   const renderItem = useCallback<ListRenderItem<VideoItem>>(
     ({ item, index }) => <VideoCard item={item} index={index} onOpen={onOpen} />,
     [onOpen],

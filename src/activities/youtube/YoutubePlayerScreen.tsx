@@ -24,6 +24,7 @@ import { useHolder } from '../../lib/stateHolder';
 import { newHttpClient } from '../../platform/http';
 import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
 import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
+import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { toCss } from '../../theme/color';
 import { useScreenSize } from '../../theme/screenSize';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -133,7 +134,7 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
   const controlColor = toCss(theme.colorScheme.primaryVariant);
   const PlayerView = player.View;
 
-  const onPlayAt = useCallback((row: number) => player.playVideoAt(row), [player]);
+  const onPlayAt = useIgnoredWhileFresh(useCallback((row: number) => player.playVideoAt(row), [player]));
   const onSeek = useCallback((positionMs: number) => player.seekTo(positionMs / 1000), [player]);
 
   const { title, author, videoId } = fields;

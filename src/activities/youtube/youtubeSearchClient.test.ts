@@ -2,13 +2,14 @@ import { formEncode } from './formEncoding';
 import { YoutubeResponseError, YoutubeSearchClient, toVideoPage } from './youtubeSearchClient';
 import { NetworkError } from '../../platform/http';
 import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
+import { setLogSinks } from '../../telemetry/log';
 
 const HOST = 'https://api.test';
 const KEY = 'AIzaTestTestTestTestTestTestTestTestTes';
 const CHANNEL = 'UCtestChannel00000000001';
 
 const element = (overrides: Record<string, unknown> = {}, snippet: Record<string, unknown> = {}) => ({
-  id: { kind: 'youtube#video', videoId: 'fromId' },
+  id: { kind: 'youtube#video', videoId: 'fromId_0001' },
   snippet: {
     title: 'A title',
     description: 'Some words',
@@ -58,7 +59,7 @@ describe('mapping an answer to a page', () => {
       {
         nextPageToken: 'NEXT',
         items: [
-          { videoId: 'fromId', title: 'A title', thumbnailUrl: 'https://i.test/m.jpg', channelTitle: 'A channel' },
+          { videoId: 'fromId_0001', title: 'A title', thumbnailUrl: 'https://i.test/m.jpg', channelTitle: 'A channel' },
         ],
       },
     ],
@@ -71,7 +72,7 @@ describe('mapping an answer to a page', () => {
     [
       'a null "contentDetails" falls back to "id"',
       { items: [element({ contentDetails: null })] },
-      { items: [expect.objectContaining({ videoId: 'fromId' })] },
+      { items: [expect.objectContaining({ videoId: 'fromId_0001' })] },
     ],
     [
       'absent or null leaves are absent fields',
@@ -80,9 +81,12 @@ describe('mapping an answer to a page', () => {
     ],
     [
       'items keep the answer order',
-      { items: [element({ id: { videoId: 'b' } }), element({ id: { videoId: 'a' } })] },
+      { items: [element({ id: { videoId: 'bbbbbbbbbbb' } }), element({ id: { videoId: 'aaaaaaaaaaa' } })] },
       {
-        items: [expect.objectContaining({ videoId: 'b' }), expect.objectContaining({ videoId: 'a' })],
+        items: [
+          expect.objectContaining({ videoId: 'bbbbbbbbbbb' }),
+          expect.objectContaining({ videoId: 'aaaaaaaaaaa' }),
+        ],
       },
     ],
   ])('%s', (_, body, page) => {
@@ -109,6 +113,27 @@ describe('mapping an answer to a page', () => {
     ['a token that is a number', { items: [], nextPageToken: 5 }],
   ])('%s fails the whole page', (_, body) => {
     expect(() => toVideoPage(body)).toThrow(YoutubeResponseError);
+  });
+});
+
+describe('hostile video ids', () => {
+  afterEach(() => setLogSinks());
+
+  test.each([
+    ['a comma that would split the playlist', 'abcdefghijk,lmnopqrstuv'],
+    ['one character short', 'abcdefghij'],
+    ['a space', 'abcde fghij'],
+    ['a 100,000-character id', 'x'.repeat(100_000)],
+    ['markup', '<img src=x>'],
+    ['an empty text', ''],
+  ])('an id with %s is dropped with a log line, and the card stays', (_, videoId) => {
+    const debugPrint = jest.fn();
+    setLogSinks({ debugPrint });
+    const page = toVideoPage({ items: [element({ id: { videoId } }), element({ id: { videoId: 'Ok_id-12345' } })] });
+    expect(page.items.map((item) => item.videoId)).toEqual([undefined, 'Ok_id-12345']);
+    expect(page.items[0].title).toBe('A title');
+    expect(debugPrint).toHaveBeenCalledTimes(1);
+    expect(String(debugPrint.mock.calls[0][0]).length).toBeLessThan(200);
   });
 });
 

@@ -1,6 +1,7 @@
 import { formQuery } from './formEncoding';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { HttpClient } from '../../platform/http';
+import { debugPrint } from '../../telemetry/log';
 
 export interface VideoItem {
   readonly videoId?: string;
@@ -46,6 +47,17 @@ function present<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
 }
 
+// The Data API's video ids are 11 characters of this alphabet. Anything else would reach the player's
+// playlist, where a comma splits one id into several entries.
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** The id when it has the Data API's form; another is dropped (the card stays, as for an absent id). */
+function checkedVideoId(videoId: string | undefined, where: string): string | undefined {
+  if (videoId === undefined || VIDEO_ID.test(videoId)) return videoId;
+  debugPrint(`${where}: dropped a video id that is not one: ${JSON.stringify(videoId.slice(0, 40))}`);
+  return undefined;
+}
+
 function toVideoItem(element: unknown, index: number): VideoItem {
   const where = `items[${index}]`;
   if (!isObject(element)) throw new YoutubeResponseError(`${where} is not an object`);
@@ -56,7 +68,10 @@ function toVideoItem(element: unknown, index: number): VideoItem {
   const hasContentDetails = element.contentDetails !== undefined && element.contentDetails !== null;
   const idObject = objectAt(element, hasContentDetails ? 'contentDetails' : 'id', where);
   return present({
-    videoId: textAt(idObject, 'videoId', `${where}.${hasContentDetails ? 'contentDetails' : 'id'}`),
+    videoId: checkedVideoId(
+      textAt(idObject, 'videoId', `${where}.${hasContentDetails ? 'contentDetails' : 'id'}`),
+      where,
+    ),
     title: textAt(snippet, 'title', `${where}.snippet`),
     thumbnailUrl: textAt(medium, 'url', `${where}.snippet.thumbnails.medium`),
     channelTitle: textAt(snippet, 'channelTitle', `${where}.snippet`),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The platform's own spinner: on the web it turns by CSS, so no script runs while the card waits.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdPlacement } from '../../config/model';

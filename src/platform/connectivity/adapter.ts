@@ -1,6 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityResult } from './types';
+import { withDeadline } from '../http/deadline';
 import { NetworkError } from '../http/networkError';
 
 export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
@@ -18,18 +19,24 @@ export function createConnectivity(): Connectivity {
       let last: ConnectivityResult | undefined;
       return NetInfo.addEventListener((state) => {
         const result = resultOf(state);
-        // NetInfo also reports changes we do not look at (reachability, details): pass on link changes only.
+        // NetInfo first replays the link as it is when subscribing: that is no change, and taking it for one
+        // announced a network "restored" that had never been down.
+        const replay = last === undefined;
+        // It also reports changes we do not look at (reachability, details): pass on link changes only.
         if (result === last) return;
         last = result;
-        listener(result);
+        if (!replay) listener(result);
       });
     },
     async probe(url) {
       try {
         // Any answer will do, so an opaque cross-origin one counts too.
-        await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+        await withDeadline(`HEAD ${url}`, (signal) =>
+          fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal }),
+        );
         return true;
       } catch (error) {
+        if (error instanceof NetworkError) throw error;
         throw new NetworkError(`HEAD ${url} failed: ${String(error)}`, { cause: error });
       }
     },

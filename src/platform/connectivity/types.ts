@@ -4,7 +4,7 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';
 export type ConnectivityListener = (result: ConnectivityResult) => void;
 
 export interface Connectivity {
-  /** Notifies each change of the device's link (and the current one soon after subscribing). Returns the unsubscriber. */
+  /** Notifies each change of the device's link after subscribing (never the link as it is). Returns the unsubscriber. */
   subscribe(listener: ConnectivityListener): () => void;
   /**
    * Asks `url` for any answer at all. Resolves true when one came back; fails with `NetworkError`

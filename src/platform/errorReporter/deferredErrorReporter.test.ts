@@ -6,6 +6,7 @@ const OPTIONS = {
   dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1',
   release: 'r',
   beforeSend: () => null,
+  beforeBreadcrumb: () => null,
 };
 
 /** A loader whose loads the test settles one by one. */
@@ -58,4 +59,35 @@ test('after a failed load the waiting errors are dropped, the next call loads ag
   expect(client.user).toBe('42');
   expect(client.tags).toEqual({ appId: 'a' });
   expect(client.captured).toEqual([later]);
+});
+
+describe('the client is fetched only once it is due or an error asks for it', () => {
+  test.each([
+    ['it is due', (due: () => void) => due()],
+    ['an error is reported first', (_due: () => void, reporter: ErrorReporter) => reporter.captureException('boom')],
+  ])('loads when %s', async (_name, trigger) => {
+    const { load, settle } = controlledLoader();
+    let due!: () => void;
+    const reporter = deferredErrorReporter(load, () => new Promise<void>((resolve) => (due = resolve)));
+    await reporter.init(OPTIONS);
+    reporter.setUser('42');
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+
+    void trigger(due, reporter);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    const client = new FakeErrorReporter();
+    settle().resolve(client);
+    await flush();
+    expect(client.calls).toEqual(['init', 'setUser']);
+  });
+
+  test('a due signal that fails still lets the client load', async () => {
+    const { load } = controlledLoader();
+    const reporter = deferredErrorReporter(load, () => Promise.reject(new Error('no window')));
+    await reporter.init(OPTIONS);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,7 +2,15 @@ import { createErrorReporter } from './adapter';
 import type { ErrorReporter } from './types';
 import { serviceSlot } from '../../lib/serviceSlot';
 
-export type { CaptureOptions, ReportEvent, EventFilter, ErrorReporterOptions, ErrorReporter } from './types';
+export type {
+  CaptureOptions,
+  ReportEvent,
+  ReportBreadcrumb,
+  EventFilter,
+  BreadcrumbFilter,
+  ErrorReporterOptions,
+  ErrorReporter,
+} from './types';
 
 const slot = serviceSlot<ErrorReporter>(createErrorReporter);
 

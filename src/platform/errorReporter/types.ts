@@ -5,10 +5,16 @@ export interface ReportEvent {
 
 export type EventFilter = (event: ReportEvent, hint?: unknown) => ReportEvent | null;
 
+/** A trail entry the client records before an error (a request made, a log line, a tap). */
+export type ReportBreadcrumb = Record<string, unknown>;
+
+export type BreadcrumbFilter = (breadcrumb: ReportBreadcrumb) => ReportBreadcrumb | null;
+
 export interface ErrorReporterOptions {
   readonly dsn: string;
   readonly release: string;
   readonly beforeSend: EventFilter;
+  readonly beforeBreadcrumb: BreadcrumbFilter;
 }
 
 export interface CaptureOptions {

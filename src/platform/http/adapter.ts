@@ -1,3 +1,4 @@
+import { withDeadline } from './deadline';
 import { NetworkError, addressWithoutQuery } from './networkError';
 import type { HttpClient } from './types';
 
@@ -24,11 +25,15 @@ export function createHttpClient(): HttpClient {
     async get(url) {
       let response: Response;
       let bytes: ArrayBuffer;
+      const address = addressWithoutQuery(url);
       try {
-        response = await fetch(url);
-        bytes = await response.arrayBuffer();
+        [response, bytes] = await withDeadline(`GET ${address}`, async (signal) => {
+          const answer = await fetch(url, { signal });
+          return [answer, await answer.arrayBuffer()] as const;
+        });
       } catch (error) {
-        throw new NetworkError(`GET ${addressWithoutQuery(url)} failed: ${String(error)}`, { cause: error });
+        if (error instanceof NetworkError) throw error;
+        throw new NetworkError(`GET ${address} failed: ${String(error)}`, { cause: error });
       }
       const contentType = response.headers.get('content-type') ?? undefined;
       return { status: response.status, contentType, text: decode(bytes, contentType) };

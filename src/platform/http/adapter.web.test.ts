@@ -1,4 +1,5 @@
 import { charsetOf, createHttpClient } from './adapter';
+import { REQUEST_TIMEOUT_MS } from './deadline';
 import { NetworkError } from './networkError';
 
 const realFetch = global.fetch;
@@ -54,4 +55,37 @@ test('a failed connection is a NetworkError carrying the cause', async () => {
   expect((failure as NetworkError).cause).toBe(cause);
   // The key travels in the query; messages may end up in logs and reports.
   expect((failure as NetworkError).message).not.toContain('key=');
+});
+
+describe('a server that does not finish answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = <T>(signal?: AbortSignal | null) =>
+    new Promise<T>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  const noHeaders = { get: () => null };
+
+  test.each<[string, (init?: RequestInit) => Promise<unknown>]>([
+    ['never answers', (init) => never(init?.signal)],
+    [
+      'sends its headers and never the end of the body',
+      async () => ({ status: 200, headers: noHeaders, arrayBuffer: () => never() }),
+    ],
+  ])('one that %s fails as a network failure at the bound, and the request is aborted', async (_, answer) => {
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return answer(init);
+    }) as unknown as typeof fetch;
+    const failure = createHttpClient()
+      .get('https://api.test/x?key=SECRET')
+      .catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as Error).message).not.toContain('SECRET');
+    expect(signal?.aborted).toBe(true);
+  });
 });

@@ -3,6 +3,7 @@ import type { HttpClient } from './types';
 import { serviceSlot } from '../../lib/serviceSlot';
 
 export { NetworkError } from './networkError';
+export { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';
 export type { HttpClient, HttpResponse } from './types';
 
 type HttpClientFactory = () => HttpClient;

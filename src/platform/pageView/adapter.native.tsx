@@ -42,10 +42,13 @@ export function PageViewAdapter({
       style={styles.fill}
       source={source}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(request) => onNavigationRequested(request.url) === 'allow'}
+      // Only iOS tells a tapped link apart; Android navigations count as nobody's.
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigationRequested(request.url, request.navigationType === 'click') === 'allow'
+      }
       // New-window requests (target=_blank, window.open) open in this view, after the same decision.
       onOpenWindow={({ nativeEvent }) => {
-        if (onNavigationRequested(nativeEvent.targetUrl) === 'allow') setSource({ uri: nativeEvent.targetUrl });
+        if (onNavigationRequested(nativeEvent.targetUrl, false) === 'allow') setSource({ uri: nativeEvent.targetUrl });
       }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;

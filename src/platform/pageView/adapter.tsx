@@ -19,6 +19,7 @@ interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
+  readonly userInitiated: boolean;
 }
 interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
@@ -26,15 +27,27 @@ interface NavigationLike {
 const navigationOf = (win: Window): NavigationLike | undefined =>
   (win as Window & { navigation?: NavigationLike }).navigation;
 
-// An iframe shows these itself. Anything else (app schemes, intent:, whatsapp:) fails the way a native view
-// fails on an address it does not understand, instead of the browser offering it to another program.
+// An iframe shows these itself. Anything else (app schemes, intent:, whatsapp:, file:) fails the way a native
+// view fails on an address it does not understand, instead of the browser offering it to another program or
+// leaving the frame blank.
 const SHOWABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+const SCRIPT_ADDRESS = /^\s*javascript:/i;
 const UNLOADABLE = -1;
+// A navigation this soon after a person's click is theirs, even when the page's script makes it.
+const GESTURE_MS = 1000;
 
-function showable(address: string): string | undefined {
+// What a page may do, and no more: run its scripts, keep its origin (the app watches pages of its own origin,
+// and pages keep their own storage) and post forms. It may not navigate the app's window, open windows or
+// launch other programs: those requests reach the link policy through the watch, or not at all.
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** The address as the iframe would load it; undefined for one it cannot show (a browser blocks frames with
+ *  user names or passwords in their address and shows nothing). */
+export function showable(address: string): string | undefined {
   try {
     const url = new URL(address);
+    if (url.username !== '' || url.password !== '') return undefined;
     return SHOWABLE_PROTOCOLS.has(url.protocol) ? url.href : undefined;
   } catch {
     return undefined;
@@ -144,8 +157,8 @@ class FrameSession {
     this.handlers.onLoadError(error);
   }
 
-  private decide(linkText: string): NavigationDecision {
-    return this.handlers.onNavigationRequested(linkText);
+  private decide(linkText: string, byUser: boolean): NavigationDecision {
+    return this.handlers.onNavigationRequested(linkText, byUser);
   }
 
   private open(url: string, replace: boolean): void {
@@ -154,8 +167,8 @@ class FrameSession {
     this.show();
   }
 
-  private request(linkText: string, url: string): void {
-    if (this.decide(linkText) === 'allow') this.open(url, false);
+  private request(linkText: string, url: string, byUser: boolean): void {
+    if (this.decide(linkText, byUser) === 'allow') this.open(url, false);
   }
 
   private sourceOf(entry: Entry): FrameSource {
@@ -177,20 +190,34 @@ class FrameSession {
     if (!win) return;
     const navigation = navigationOf(win);
     let clicked: { url: string; linkText: string } | undefined;
+    // One click counts for one navigation: a script cannot spend a person's click on a burst of them.
+    let clickedAt = -Infinity;
+    const takeGesture = (): boolean => {
+      const fresh = win.performance.now() - clickedAt < GESTURE_MS;
+      clickedAt = -Infinity;
+      return fresh;
+    };
 
     doc.addEventListener(
       'click',
       (event) => {
         clicked = undefined;
+        if (event.isTrusted) clickedAt = win.performance.now();
         const anchor = (event.target as Element | null)?.closest?.<HTMLAnchorElement | HTMLAreaElement>(
           'a[href], area[href]',
         );
-        if (!anchor || anchor.hasAttribute('download') || /^javascript:/i.test(anchor.href)) return;
+        if (!anchor || anchor.hasAttribute('download')) return;
+        if (SCRIPT_ADDRESS.test(anchor.href)) {
+          // A script link runs in the page's own window or nowhere: never in another window, the app's included.
+          if (opensElsewhere(anchor, doc)) event.preventDefault();
+          return;
+        }
         const link = { url: anchor.href, linkText: linkTextOf(anchor.getAttribute('href') ?? '', anchor.href) };
         // New windows and the app's own window are never navigated: such links open here, after the decision.
-        if (opensElsewhere(anchor, doc) || !navigation) {
+        // Neither are addresses the frame cannot show, which the browser would drop without a word.
+        if (opensElsewhere(anchor, doc) || !navigation || showable(link.url) === undefined) {
           event.preventDefault();
-          this.request(link.linkText, link.url);
+          this.request(link.linkText, link.url, takeGesture());
           return;
         }
         clicked = link;
@@ -200,10 +227,10 @@ class FrameSession {
 
     win.open = (url?: string | URL) => {
       const written = String(url ?? '');
-      if (written.trim() === '') return null;
+      if (written.trim() === '' || SCRIPT_ADDRESS.test(written)) return null;
       try {
         const resolved = new URL(written, doc.baseURI).href;
-        this.request(linkTextOf(written, resolved), resolved);
+        this.request(linkTextOf(written, resolved), resolved, takeGesture());
       } catch {
         // Not an address: nothing opens, as in a browser.
       }
@@ -217,7 +244,8 @@ class FrameSession {
       if (destination.sameDocument || event.downloadRequest !== null || !event.cancelable) return;
       if (navigationType !== 'push' && navigationType !== 'replace') return;
       const linkText = link && link.url === destination.url ? link.linkText : destination.url;
-      if (this.decide(linkText) === 'cancel') {
+      const byUser = takeGesture() || event.userInitiated;
+      if (this.decide(linkText, byUser) === 'cancel') {
         event.preventDefault();
         return;
       }
@@ -258,6 +286,7 @@ export function PageViewAdapter({
         title="Web page"
         {...session.source}
         style={frameStyle}
+        sandbox={FRAME_SANDBOX}
         allow={options.mediaWithoutGesture ? 'autoplay; fullscreen; encrypted-media' : 'fullscreen; encrypted-media'}
         onLoad={(event) => session.frameLoaded(event.currentTarget, generation)}
       />

@@ -38,8 +38,8 @@ export class FakePageView implements PageController {
   }
 
   /** The page starts a navigation, e.g. a tap on a link; it is followed when the app allows it. */
-  follow(linkText: string | undefined): NavigationDecision {
-    const decision = this.mounted.onNavigationRequested(linkText);
+  follow(linkText: string | undefined, byUser = false): NavigationDecision {
+    const decision = this.mounted.onNavigationRequested(linkText, byUser);
     this.decisions.push(decision);
     if (decision === 'allow' && linkText !== undefined) {
       this.history = [...this.history.slice(0, this.index + 1), { url: linkText }];

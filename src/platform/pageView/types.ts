@@ -43,8 +43,9 @@ export interface PageViewProps {
   readonly onLoadError: (error: PageLoadError) => void;
   /**
    * Asked before every navigation the page starts, including new-window requests; the native views need the
-   * answer synchronously. `linkText` is the address as the page wrote it, when it has one.
+   * answer synchronously. `linkText` is the address as the page wrote it, when it has one; `byUser` tells
+   * that the page view saw a person's tap or click behind it (false when it cannot tell).
    */
-  readonly onNavigationRequested: (linkText: string | undefined) => NavigationDecision;
+  readonly onNavigationRequested: (linkText: string | undefined, byUser: boolean) => NavigationDecision;
   readonly testID?: string;
 }

@@ -9,6 +9,7 @@ import { pushRoute } from '../../navigation/navigationRef';
 import { toCss } from '../../theme/color';
 import { useConfiguredTextStyle } from '../../theme/configuredTextStyle';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { useIgnoredWhileFresh } from '../frame/freshScreen';
 
 export const CAPTION_MIN_HEIGHT = 67;
 export const CAPTION_LINE_GAP = 2.5;
@@ -28,7 +29,7 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
   const subtitleStyle = useConfiguredTextStyle(tile.subtitleStyle, fallbacks.subtitle);
   const { left, top, right, bottom } = tile.spacing;
   const { radius, width, color } = tile.border;
-  const open = () => void activityNavigator().open(tile.activity, pushRoute(tile.activity.route));
+  const open = useIgnoredWhileFresh(() => void activityNavigator().open(tile.activity, pushRoute(tile.activity.route)));
 
   return (
     <View

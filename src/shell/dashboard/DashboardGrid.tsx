@@ -81,8 +81,8 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
     [],
   );
 
-  // The first frame after opening draws the top rows only; the rest follow a frame later.
-  const drawn = useProgressiveCount(slots.length, FIRST_FRAME_ROWS);
+  // The first frame after opening draws the top rows only; the rest follow in idle time.
+  const drawn = useProgressiveCount(slots.length, FIRST_FRAME_ROWS, 'idle');
 
   return (
     <ScrollView style={styles.grid}>

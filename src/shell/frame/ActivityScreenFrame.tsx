@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
 import { BannerBar } from './BannerBar';
+import { FreshScreenProvider } from './freshScreen';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/model';
 import { useInertLayer } from '../../lib/inertLayer';
@@ -92,37 +93,39 @@ export function ActivityScreenFrame({
 
   return (
     <AppThemeProvider theme={theme}>
-      <View style={[styles.page, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
-        {navigation && (
-          <BackRequestGuard
-            navigation={navigation}
-            searchBar={searchBar}
-            drawerOpen={hasDrawer && drawerOpen}
-            onCloseDrawer={closeDrawer}
-            onBackRequest={onBackRequest}
-          />
-        )}
-        {hasDrawer ? (
-          <Drawer
-            open={drawerOpen}
-            onOpen={openDrawer}
-            onClose={closeDrawer}
-            drawerType="front"
-            swipeEnabled
-            layout={screenSize}
-            drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
-            renderDrawerContent={() => (
-              <View ref={attachDrawer} style={styles.page} {...closedDrawerProps}>
-                <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />
-              </View>
-            )}
-          >
-            {page}
-          </Drawer>
-        ) : (
-          page
-        )}
-      </View>
+      <FreshScreenProvider>
+        <View style={[styles.page, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
+          {navigation && (
+            <BackRequestGuard
+              navigation={navigation}
+              searchBar={searchBar}
+              drawerOpen={hasDrawer && drawerOpen}
+              onCloseDrawer={closeDrawer}
+              onBackRequest={onBackRequest}
+            />
+          )}
+          {hasDrawer ? (
+            <Drawer
+              open={drawerOpen}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              drawerType="front"
+              swipeEnabled
+              layout={screenSize}
+              drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
+              renderDrawerContent={() => (
+                <View ref={attachDrawer} style={styles.page} {...closedDrawerProps}>
+                  <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />
+                </View>
+              )}
+            >
+              {page}
+            </Drawer>
+          ) : (
+            page
+          )}
+        </View>
+      </FreshScreenProvider>
     </AppThemeProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Focusable } from './focusHandle';
+import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
@@ -62,6 +63,11 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
     animation.start();
     return () => animation.stop();
   }, [open, reveal]);
+
+  // The matcher is fetched while the strip slides in, so that the first letter typed finds it there.
+  useEffect(() => {
+    if (open) loadSearch().catch(() => undefined);
+  }, [open]);
 
   // Closing always ends with an empty field and no query, however the strip was closed.
   useEffect(

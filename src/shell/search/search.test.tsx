@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
+import { loadSearch } from './queryHandler';
 import { SearchAction, type ActivityConfig } from '../../config/model';
 import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
 import { renderWithApp, stackRoutes, TEST_SCREEN_ROUTE } from '../../testing/renderWithApp';
@@ -13,6 +14,8 @@ const page = testYoutube({ title: 'Search Page', toolbarActions: [SearchAction] 
 const config = testAppConfig({ activities: [entryOf(page), entryOf(football), entryOf(cooking)] });
 
 let navigator: ActivityNavigator;
+
+beforeAll(() => loadSearch());
 let opened: ActivityConfig[];
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { useAppConfig } from '../../config/AppConfigContext';
-import { findEntry } from '../../config/lookup';
+import { configShownBy, findEntry } from '../../config/lookup';
 import { assetImage } from '../../config/pictures';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { activityNavigator } from '../../navigation/activityNavigator';
@@ -15,7 +15,9 @@ import type { SplashScreenProps } from '../../navigation/screenProps';
 import { systemBars } from '../../platform/systemBars';
 import { pingClient, type PingClient } from '../../remoteSettings/pingClient';
 import type { Subscription } from '../../remoteSettings/splashDelayStream';
+import { preloadFontFaces } from '../../theme/fontsReady';
 import { useScreenSize } from '../../theme/screenSize';
+import { dashboardFaces } from '../dashboard/dashboardFaces';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
@@ -59,6 +61,12 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
     removeHtmlSplash();
     setPrerender(PRERENDERS_NEXT_SCREEN);
   }, []);
+  useEffect(() => {
+    if (!prerender || !nextEntry) return;
+    // The dashboard drawn hidden fetches no fonts; its faces are fetched now so that it opens in them.
+    const shown = configShownBy(config, nextEntry);
+    if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
+  }, [prerender, config, nextEntry]);
   useEffect(() => {
     if (!prerender) return;
     // Once drawn it has served its purpose; taking it away now keeps that work out of the exit.

@@ -1,0 +1,167 @@
+// What a mid-range phone's user gets before and at the first tap (412×915, touch, CPU slowed 4×, fresh context
+// and empty cache each run):
+//  - bytes fetched before the dashboard is interactive, by kind, gzip as a server would send them;
+//  - splash timer fired → first tile painted (element timing, not layout);
+//  - a tap on the first tile → its route pushed, and the input delay of that tap, both for a tap once the page
+//    has settled and for a tap as soon as the first tile is painted (what start-up work still runs then).
+// "Interactive" is the first tile painted and then no request for QUIET_MS; the settled tap comes right after,
+// so everything counted was fetched before the user could act.
+import zlib from 'node:zlib';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const QUIET_MS = 500;
+const SPLASH_EXIT_MARK = 'splash-timer-fired';
+// Already compressed: servers send these as they are.
+const COMPRESSED = /\.(woff2|jpe?g|png|webp|gif)(\?|$)/i;
+
+export async function run({ baseUrl, browser }) {
+  const samples = [];
+  const early = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    samples.push(await measureOnce(browser, baseUrl, false));
+    early.push(await measureOnce(browser, baseUrl, true));
+  }
+  const pick = (key) => samples.map((sample) => sample[key]);
+  const pickEarly = (key) => early.map((sample) => sample[key]);
+  const kib = (bytes) => bytes / 1024;
+  const last = samples[samples.length - 1];
+  return [
+    { figure: 'JS before interactive, gzip (goal ≤ 293 KiB)', value: kib(median(pick('jsBytes'))), unit: 'KiB' },
+    { figure: 'fonts before interactive (goal ≤ 146 KiB)', value: kib(median(pick('fontBytes'))), unit: 'KiB' },
+    { figure: 'everything before interactive', value: kib(median(pick('allBytes'))), unit: 'KiB' },
+    { figure: 'requests before interactive', value: median(pick('requests')) },
+    { figure: 'JS files before interactive', value: last.jsFiles.join(' ') },
+    { figure: 'font files before interactive', value: last.fontFiles.join(' ') || 'none' },
+    { figure: `timer fired → first tile painted, median of ${RUNS}`, value: median(pick('tilePaintMs')), unit: 'ms' },
+    { figure: 'timer fired → first tile painted, p90 (goal ≤ 150)', value: p90(pick('tilePaintMs')), unit: 'ms' },
+    { figure: 'tap → route pushed, median (goal ≤ 100)', value: median(pick('tapToRouteMs')), unit: 'ms' },
+    { figure: 'tap → route pushed, p90', value: p90(pick('tapToRouteMs')), unit: 'ms' },
+    { figure: 'input delay of the tap, median', value: median(pick('inputDelayMs')), unit: 'ms' },
+    { figure: 'input delay of the tap, p90', value: p90(pick('inputDelayMs')), unit: 'ms' },
+    { figure: 'tap at first tile paint → route pushed, median', value: median(pickEarly('tapToRouteMs')), unit: 'ms' },
+    { figure: 'tap at first tile paint → route pushed, p90', value: p90(pickEarly('tapToRouteMs')), unit: 'ms' },
+    { figure: 'input delay of that tap, median', value: median(pickEarly('inputDelayMs')), unit: 'ms' },
+    { figure: 'input delay of that tap, p90', value: p90(pickEarly('inputDelayMs')), unit: 'ms' },
+  ];
+}
+
+async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const fetched = [];
+    let lastRequestAt = Date.now();
+    page.on('request', () => (lastRequestAt = Date.now()));
+    page.on('requestfinished', (request) => {
+      lastRequestAt = Date.now();
+      fetched.push(sizeOf(request));
+    });
+
+    await page.addInitScript(watchPage, SPLASH_EXIT_MARK);
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    const tile = await page.waitForFunction(() => window.__bench.tilePaintMs, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const tilePaintMs = await tile.jsonValue();
+    while (!tapAtFirstPaint && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
+    const sizes = await Promise.all(fetched.splice(0));
+
+    const box = await page.locator('[data-testid="tile"]:visible').first().boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const tap = await page.waitForFunction(() => window.__bench.tap, undefined, { timeout: 30_000, polling: 50 });
+    const { tapToRouteMs, inputDelayMs } = await tap.jsonValue();
+
+    const sum = (kind) => sizes.filter((size) => kind(size)).reduce((total, size) => total + size.bytes, 0);
+    const isJs = (size) => size.type === 'script';
+    const isFont = (size) => size.type === 'font';
+    const name = (size) =>
+      `${size.url
+        .split('/')
+        .pop()
+        .split('?')[0]
+        .replace(/[-.][0-9a-f]{16,}/, '')}(${Math.round(size.bytes / 1024)})`;
+    return {
+      tilePaintMs,
+      tapToRouteMs,
+      inputDelayMs,
+      jsBytes: sum(isJs),
+      fontBytes: sum(isFont),
+      allBytes: sum(() => true),
+      requests: sizes.length,
+      jsFiles: sizes.filter(isJs).map(name),
+      fontFiles: sizes.filter(isFont).map(name),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function sizeOf(request) {
+  const url = request.url();
+  const type = request.resourceType();
+  const body = await (await request.response())?.body().catch(() => undefined);
+  if (!body) return { url, type, bytes: 0 };
+  return { url, type, bytes: COMPRESSED.test(url) ? body.length : zlib.gzipSync(body).length };
+}
+
+// Runs in the page, where times count from navigation start.
+function watchPage(exitMark) {
+  const bench = (window.__bench = {});
+
+  // Element timing only reports elements that carry the attribute when they are inserted, so every element
+  // the app makes carries it, and the entries are sorted out by the tile they belong to.
+  const create = document.createElement.bind(document);
+  document.createElement = (...args) => {
+    const element = create(...args);
+    element.setAttribute('elementtiming', 'app');
+    return element;
+  };
+  new PerformanceObserver((list) => {
+    const fired = performance.getEntriesByName(exitMark)[0];
+    if (!fired || bench.tilePaintMs !== undefined) return;
+    const painted = list
+      .getEntries()
+      .filter((entry) => entry.intersectionRect.height > 0 && entry.element?.closest('[data-testid="tile"]'))
+      .map((entry) => entry.renderTime || entry.loadTime)
+      .filter((time) => time >= fired.startTime);
+    if (painted.length > 0) bench.tilePaintMs = Math.round(Math.min(...painted) - fired.startTime);
+  }).observe({ type: 'element', buffered: true });
+
+  // The navigation container pushes a history entry for every route it pushes; the ones before the tap
+  // (the splash giving way to the dashboard) do not count.
+  addEventListener('pointerdown', () => (bench.tapped = true), { capture: true, once: true });
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    if (bench.tapped) bench.pushedAt ??= performance.now();
+    return push(...args);
+  };
+  new PerformanceObserver((list) => {
+    const [input] = list.getEntries();
+    const settle = () => {
+      if (bench.pushedAt === undefined) return void setTimeout(settle, 20);
+      bench.tap = {
+        tapToRouteMs: Math.round(bench.pushedAt - input.startTime),
+        inputDelayMs: Math.round(input.processingStart - input.startTime),
+      };
+    };
+    settle();
+  }).observe({ type: 'first-input', buffered: true });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function p90(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
+}

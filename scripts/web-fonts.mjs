@@ -1,0 +1,68 @@
+#!/usr/bin/env node
+// Writes WOFF2 copies of every bundled font face into public/fonts/, which the web export serves:
+// /fonts/<face>-latin.woff2 holds the characters of src/theme/webFontLatinRange.json (most text needs no
+// more), /fonts/<face>.woff2 the whole face, fetched by the browser only for text beyond that range.
+// The web build names these first and the packaged TrueType files second, so a page served without them
+// (the dev server before this has run) still gets its fonts.
+// Faces are read from src/theme/fontAssets.ts; a copy newer than its source is kept.
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
+import wawoff2 from 'wawoff2';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FACES_FILE = path.join(ROOT, 'src/theme/fontAssets.ts');
+const OUT_DIR = path.join(ROOT, 'public/fonts');
+const LATIN_RANGE_FILE = path.join(ROOT, 'src/theme/webFontLatinRange.json');
+const require = createRequire(path.join(ROOT, 'package.json'));
+
+/** The characters of a CSS unicode-range list such as "U+0000-00FF, U+0131". */
+function charactersOf(range) {
+  return range
+    .split(',')
+    .map((part) => part.trim().replace(/^U\+/i, '').split('-'))
+    .flatMap(([from, to = from]) => {
+      const chars = [];
+      for (let code = parseInt(from, 16); code <= parseInt(to, 16); code += 1) chars.push(String.fromCodePoint(code));
+      return chars;
+    })
+    .join('');
+}
+
+/** Face name → packaged TrueType file, as fontAssets.ts lists them. */
+function facesOf(source) {
+  return [...source.matchAll(/^\s*(\w+): require\('([^']+\.ttf)'\),?$/gm)].map(([, face, file]) => ({ face, file }));
+}
+
+const mtime = (file) => {
+  try {
+    return statSync(file).mtimeMs;
+  } catch {
+    return -1;
+  }
+};
+
+const facesSource = readFileSync(FACES_FILE, 'utf8');
+const faces = facesOf(facesSource);
+// A line in another form would leave its face without a copy, and the page with the larger file.
+const listed = facesSource.match(/require\(/g)?.length ?? 0;
+if (faces.length === 0 || faces.length !== listed)
+  throw new Error(`Read ${faces.length} of ${listed} font faces in ${path.relative(ROOT, FACES_FILE)}`);
+const latin = charactersOf(JSON.parse(readFileSync(LATIN_RANGE_FILE, 'utf8')));
+mkdirSync(OUT_DIR, { recursive: true });
+let written = 0;
+for (const { face, file } of faces) {
+  const source = require.resolve(file);
+  const whole = path.join(OUT_DIR, `${face}.woff2`);
+  const latinPart = path.join(OUT_DIR, `${face}-latin.woff2`);
+  const newest = Math.max(mtime(source), mtime(LATIN_RANGE_FILE));
+  if (mtime(whole) > newest && mtime(latinPart) > newest) continue;
+  const ttf = readFileSync(source);
+  writeFileSync(whole, await wawoff2.compress(ttf));
+  writeFileSync(latinPart, await subsetFont(ttf, latin, { targetFormat: 'woff2' }));
+  written += 1;
+}
+console.log(`Web fonts: ${written} of ${faces.length} faces written to ${path.relative(ROOT, OUT_DIR)}/.`);

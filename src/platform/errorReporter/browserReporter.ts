@@ -1,0 +1,31 @@
+import * as Sentry from '@sentry/browser';
+
+import type { ErrorReporter, ReportEvent } from './types';
+
+// The app's start-up zone is the one path for uncaught errors; the client's own global handlers
+// would report each of them a second time.
+const OWN_GLOBAL_HANDLERS = new Set(['GlobalHandlers']);
+
+export function createBrowserReporter(): ErrorReporter {
+  return {
+    async init({ dsn, release, beforeSend }) {
+      Sentry.init({
+        dsn,
+        release,
+        beforeSend: (event, hint) => beforeSend(event as unknown as ReportEvent, hint?.data) as typeof event | null,
+        integrations: (defaults) => defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)),
+      });
+    },
+    setUser: (id) => Sentry.setUser({ id }),
+    setTags: (tags) => Sentry.setTags(tags),
+    async captureException(error, options) {
+      Sentry.captureException(
+        error,
+        options?.fatal
+          ? { mechanism: { type: 'onerror', handled: false }, captureContext: { level: 'fatal' } }
+          : undefined,
+      );
+    },
+    flush: async (timeoutMs) => (await Sentry.getClient()?.flush(timeoutMs)) ?? true,
+  };
+}
