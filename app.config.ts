@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import identity from './src/config/sample/appIdentity.json';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js and jest.config.js
+const { readIdentity, writeActiveConfig } = require('./scripts/configFolder.js');
 
 type PluginEntry = string | [string, Record<string, unknown>] | ConfigPlugin;
 
@@ -66,7 +67,9 @@ export function nativePlugins(settings: NativeBuildSettings): PluginEntry[] {
   ];
 }
 
-// The package id comes from the deployment settings (.env, overridden by .env.local or the environment).
+// The app's name and versions come from the configuration folder (APP_CONFIG_DIR; the sample when unset),
+// the package id from the deployment settings (.env, overridden by .env.local or the environment).
+const identity = readIdentity(writeActiveConfig());
 const appId = process.env.EXPO_PUBLIC_APP_ID ?? '';
 const build = readNativeBuildSettings(process.env, __dirname);
 

@@ -1,3 +1,8 @@
+const { writeActiveConfig } = require('./scripts/configFolder');
+
+// The tests run against the configuration folder of APP_CONFIG_DIR (the sample when unset), like a build.
+writeActiveConfig();
+
 // Two projects: the native one resolves `.native` files as Android and iOS do, the web one resolves them as
 // the web build does (react-native-web in a DOM). A test named `*.web.test.ts(x)` runs in the web project only.
 const transformIgnorePatterns = [
@@ -9,6 +14,8 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 const REANIMATED_RESOLVER = 'react-native-reanimated/jest/resolver';
 
 module.exports = {
+  // Only a cap for a test that hangs: a test that decodes pictures may take seconds on a busy machine.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'native',

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, pathOf, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import type { ActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const config = buildAppConfig();

@@ -14,7 +14,7 @@ import {
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const firstOf = (kind: string) =>
@@ -28,6 +28,20 @@ const ROUTES = {
 const NATIVE_CARDS = 3;
 // Longer than the preview's load time, so an interstitial load started by one opening is done by the next.
 const BETWEEN_OPENINGS_MS = 900;
+
+/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
+function scrollDashboard(page: Page, distance: number): Promise<boolean> {
+  return page.getByTestId('dashboard').evaluate(async (element, by) => {
+    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!column) return false;
+    const before = column.scrollTop;
+    column.scrollTop = before + by;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return column.scrollTop > before;
+  }, distance);
+}
 
 // For both groups; the second one's build is served by a sandbox of its own.
 const phone = setUpPhonePage();
@@ -72,6 +86,10 @@ describe('with every demo ad loading', () => {
   test('the three native ad cards of the dashboard show demo ads', async () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
       await phone.page.goto(appUrl(ROUTES.dashboard));
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+      // Rows are drawn as they come near the screen, and an ad card once drawn stays: scrolled to the end,
+      // the column holds every card.
+      while (await scrollDashboard(phone.page, 400));
       const cards = phone.page.getByTestId('native-ad-card');
       await phone.page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid="native-ad-card"]').length === count,

@@ -13,7 +13,7 @@ import {
   withScreenshotOnFailure,
 } from './support/browser';
 import type { CarouselGroup, CarouselTile } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const splash = config.splash!;
@@ -158,6 +158,20 @@ describe('splash', () => {
   });
 });
 
+/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
+function scrollDashboard(distance: number): Promise<boolean> {
+  return phone.page.getByTestId('dashboard').evaluate(async (element, by) => {
+    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!column) return false;
+    const before = column.scrollTop;
+    column.scrollTop = before + by;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return column.scrollTop > before;
+  }, distance);
+}
+
 describe('dashboard', () => {
   beforeEach(async () => {
     await phone.page.goto(appUrl(config.dashboardRoute));
@@ -168,12 +182,6 @@ describe('dashboard', () => {
     await withScreenshotOnFailure(phone.page, 'home-dashboard', async () => {
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       await screenshot(phone.page, 'home-dashboard');
-      const shownHeadings = await eventually(
-        () => phone.page.getByRole('heading').allTextContents(),
-        (texts) => texts.length >= headings.length,
-        `${headings.length} headings`,
-      );
-      expect(shownHeadings).toEqual(headings);
 
       const width = PHONE_VIEWPORT.width;
       const row = await phone.page.getByTestId('carousel').first().boundingBox();
@@ -185,8 +193,18 @@ describe('dashboard', () => {
       expect(tile?.width).toBeCloseTo(2 * firstGroup.heightFactor * width, 1);
       expect(card?.width).toBeCloseTo(tile!.width - firstTile.spacing.left - firstTile.spacing.right, 1);
 
-      const adCard = await phone.page.getByTestId('native-ad-card').first().boundingBox();
-      expect(adCard?.height).toBeCloseTo(2 * width - 100, 1);
+      // Rows are drawn as they come near the screen: the headings are read while scrolling to the end.
+      const shownHeadings: string[] = [];
+      let adCardHeight: number | undefined;
+      do {
+        for (const text of await phone.page.getByRole('heading').allTextContents())
+          if (!shownHeadings.includes(text)) shownHeadings.push(text);
+        const adCard = phone.page.getByTestId('native-ad-card').first();
+        if (adCardHeight === undefined && (await adCard.count()) > 0)
+          adCardHeight = (await adCard.boundingBox())?.height;
+      } while (await scrollDashboard(PHONE_VIEWPORT.height / 2));
+      expect(shownHeadings).toEqual(headings);
+      expect(adCardHeight).toBeCloseTo(2 * width - 100, 1);
     });
   });
 

@@ -13,7 +13,7 @@ import {
 } from './support/browser';
 import { deploymentSettings } from '../src/config/deploymentSettings';
 import type { WebsiteActivityConfig, YoutubeActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.config);

@@ -1,5 +1,5 @@
 import { appCaughtUp, appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const config = buildAppConfig();

@@ -1,7 +1,7 @@
 // The code of every screen but the splash and the dashboard comes in a bundle of its own: fetched once the
 // dashboard is idle, so that a screen first opened offline is there, and fetched again when a load failed.
 import { appUrl, openFromDashboard, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const website = config.activities.find((entry) => entry.config.kind === 'website')!.config;

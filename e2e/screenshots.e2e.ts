@@ -8,7 +8,7 @@ import path from 'node:path';
 import { readPngHeader } from '../scripts/screenshots/pngHeader';
 import { planShots } from '../scripts/screenshots/shotPlan';
 import { SCREEN_SIZES, pixelSizeOf } from '../scripts/screenshots/sizes';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const SIZE = SCREEN_SIZES.find((size) => size.id === 'small-phone')!;
 const projectRoot = path.join(__dirname, '..');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import type { AboutActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const activities = config.activities.map((entry) => entry.config);

@@ -1,5 +1,5 @@
 import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 // A route's screen shows its first entry, so later entries with the same route are never reached.

@@ -12,7 +12,7 @@ import {
   withScreenshotOnFailure,
 } from './support/browser';
 import type { WebsiteActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 const websites = config.activities

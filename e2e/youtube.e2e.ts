@@ -14,7 +14,7 @@ import {
   type ReceivedRequest,
 } from './support/browser';
 import type { YoutubeActivityConfig } from '../src/config/model';
-import { buildAppConfig } from '../src/config/sample';
+import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
 // In the channel order of the deployment settings, which the sandbox's fixture profiles follow.

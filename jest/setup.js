@@ -69,6 +69,15 @@ jest.mock('react-test-renderer', () => {
   };
 });
 
+// Animation frames come as a display sends them, about every 16 ms, and each is drawn inside act() as the
+// app's renderer draws it: animations that run while a test awaits neither flood it with act() warnings
+// nor spin the worker on back-to-back frames.
+{
+  const { act } = require('react');
+  globalThis.requestAnimationFrame = (callback) => setTimeout(() => act(() => callback(performance.now())), 16);
+  globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
+}
+
 // Jest runs without import(); the search index loads with a plain require instead.
 jest.mock('../src/shell/search/loadSearchIndex', () => ({
   loadSearchIndex: () => Promise.resolve().then(() => require('../src/shell/search/searchIndex')),

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Writes stand-in pictures for every image the sample configuration names, under downloaded_assets/.
+// Writes stand-in pictures for every image the sample configuration names, in its configuration folder's
+// pictures/ (src/config/sample/pictures/downloaded_assets/).
 // Each picture gets its own colour and its label drawn in, so a wrong picture on screen is easy to spot.
 // The output is deterministic: running it again rewrites the same bytes.
 import { Buffer } from 'node:buffer';
@@ -10,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ASSET_SOURCES_FILE = path.join(ROOT, 'src/config/sample/assetSources.ts');
+const RECORDS_FILE = path.join(ROOT, 'src/config/sample/records.ts');
+const PICTURES_DIR = path.join(ROOT, 'src/config/sample/pictures');
 const JPEG_QUALITY = 70;
 
 const TILE = { width: 800, height: 450 };
@@ -317,28 +319,26 @@ async function encodeJpeg(Jimp, canvas) {
   return image.quality(JPEG_QUALITY).getBufferAsync(Jimp.MIME_JPEG);
 }
 
-function checkAgainstAssetSources() {
-  const source = readFileSync(ASSET_SOURCES_FILE, 'utf8');
-  const required = new Set(
-    [...source.matchAll(/require\('\.\.\/\.\.\/\.\.\/(downloaded_assets\/[^']+)'\)/g)].map((m) => m[1]),
-  );
+function checkAgainstRecords() {
+  const source = readFileSync(RECORDS_FILE, 'utf8');
+  const required = new Set([...source.matchAll(/'(downloaded_assets\/[^']+)'/g)].map((m) => m[1]));
   const listed = new Set(PICTURES.map((p) => `downloaded_assets/${p.file}`));
   const missing = [...required].filter((p) => !listed.has(p));
   const extra = [...listed].filter((p) => !required.has(p));
   if (missing.length > 0 || extra.length > 0)
     throw new Error(
-      `The picture list here and ${path.relative(ROOT, ASSET_SOURCES_FILE)} disagree.` +
+      `The picture list here and ${path.relative(ROOT, RECORDS_FILE)} disagree.` +
         (missing.length ? `\nNot drawn here: ${missing.join(', ')}` : '') +
-        (extra.length ? `\nNot required there: ${extra.join(', ')}` : ''),
+        (extra.length ? `\nNot named there: ${extra.join(', ')}` : ''),
     );
 }
 
 async function main() {
-  checkAgainstAssetSources();
+  checkAgainstRecords();
   const Jimp = loadJpegEncoder();
   for (const [index, picture] of PICTURES.entries()) {
     const canvas = draw(picture, index);
-    const target = path.join(ROOT, 'downloaded_assets', picture.file);
+    const target = path.join(PICTURES_DIR, 'downloaded_assets', picture.file);
     const bytes = picture.file.endsWith('.png') ? encodePng(canvas) : await encodeJpeg(Jimp, canvas);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, bytes);

@@ -189,6 +189,7 @@ export async function createSandbox({
   port = 0,
   services = defaultServices(),
   log = (line) => console.error(line),
+  allowOrigin,
 } = {}) {
   const routes = createRoutes();
   const control = createControl();
@@ -198,6 +199,15 @@ export async function createSandbox({
   const handle = async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const { pathname } = url;
+    // An app served from another origin (the dev server) may call the fake services too.
+    if (allowOrigin) {
+      res.setHeader('Access-Control-Allow-Origin', allowOrigin);
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+        res.writeHead(204).end();
+        return;
+      }
+    }
     try {
       if (pathname.startsWith(SANDBOX_PREFIX)) return await handleControl(control, req, res, pathname);
       const handler = routes.match(pathname);

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse } from 'dotenv';
 
+import { prepareConfig } from '../../scripts/prepare-config.mjs';
 import { contentPolicy, withContentPolicy } from '../../scripts/write-content-policy.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
@@ -131,6 +132,8 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   // A failed export must not leave an older build looking reusable.
   fs.rmSync(path.join(outDir, MARKER), { force: true });
   const settings = { ...exampleSettings(), ...sandboxSettings(origin), ...extraSettings };
+  // The configuration folder (APP_CONFIG_DIR) decides the page and the generated modules the export is made from.
+  await prepareConfig({ ...process.env, ...settings });
   if ((await run('node', [path.join(projectRoot, 'scripts/web-fonts.mjs')], { cwd: projectRoot })) !== 0)
     throw new Error('writing the web fonts failed');
   const code = await run('npx', ['--no', 'expo', 'export', '-p', 'web', '--output-dir', outDir], {

@@ -14,6 +14,7 @@ import { startRatePrompt } from '../ratePrompt/ratePromptService';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
+import { removeHtmlSplash } from '../shell/splash/htmlSplash';
 import { loadBundledFonts } from '../theme/fontsReady';
 
 const Stack = createNativeStackNavigator();
@@ -35,7 +36,7 @@ function linkingFor(routes: readonly string[]): LinkingOptions<Record<string, un
 export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
   const linking = useMemo(() => linkingFor([...routeTable.keys()]), [routeTable]);
-  const [notice, setNotice] = useState<LaunchNotice | undefined>();
+  const [notice, setNotice] = useState<{ notice: LaunchNotice; markShown: () => void } | undefined>();
   // Started on the dashboard and then pushed, so that the browser has an entry of the app beneath the page.
   const [openedWebsite] = useState(() => websiteOpenedByAddress(config));
   const onReady = useCallback(() => {
@@ -46,7 +47,11 @@ export function RootApp({ config }: { config: AppConfig }) {
   useEffect(() => {
     void loadBundledFonts();
     startRatePrompt(config.rateApp);
-    void checkLaunchNotice(config, preferences(), (shown) => requestAnimationFrame(() => setNotice(shown)));
+    // Without a splash nothing of the app takes over from the page's own: it must not cover the first screen.
+    if (!config.splash) removeHtmlSplash();
+    void checkLaunchNotice(config, preferences(), (shown, markShown) =>
+      requestAnimationFrame(() => setNotice({ notice: shown, markShown })),
+    );
   }, [config]);
 
   return (
@@ -68,7 +73,9 @@ export function RootApp({ config }: { config: AppConfig }) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {notice && <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} />}
+      {notice && (
+        <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={() => setNotice(undefined)} />
+      )}
       <RatePromptDialogHost />
     </AppProviders>
   );

@@ -16,17 +16,25 @@ test('with no notice configured nothing is read or written', async () => {
   expect(store.values.size).toBe(0);
 });
 
-test('the first launch schedules the notice and stores the flag before the dialog draws', async () => {
+test('the flag is stored once the notice is visible, and only then; a later launch offers it no more', async () => {
   const store = new FakePreferences();
-  const drawn: boolean[] = [];
-  const pendingFrames: (() => void)[] = [];
-  await checkLaunchNotice(testAppConfig({ launchNotice: notice }), store, () =>
-    pendingFrames.push(() => drawn.push(store.values.get(LAUNCH_NOTICE_SHOWN_KEY) === true)),
+  const offered: (() => void)[] = [];
+  await checkLaunchNotice(testAppConfig({ launchNotice: notice }), store, (_notice, markShown) =>
+    offered.push(markShown),
   );
-  expect(store.values.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true);
-  pendingFrames.forEach((frame) => frame());
-  expect(drawn).toEqual([true]);
+  expect(offered).toHaveLength(1);
+  expect(store.values.has(LAUNCH_NOTICE_SHOWN_KEY)).toBe(false);
 
+  // A notice that never got on screen (a covered page, an app closed first) is offered again.
+  await checkLaunchNotice(testAppConfig({ launchNotice: notice }), store, (_notice, markShown) =>
+    offered.push(markShown),
+  );
+  expect(offered).toHaveLength(2);
+
+  offered[1]();
+  offered[1]();
+  await Promise.resolve();
+  expect(store.values.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true);
   const show = jest.fn();
   await checkLaunchNotice(testAppConfig({ launchNotice: notice }), store, show);
   expect(show).not.toHaveBeenCalled();
@@ -37,5 +45,5 @@ test('a failing read counts as not shown yet', async () => {
   store.failReads = true;
   const show = jest.fn();
   await checkLaunchNotice(testAppConfig({ launchNotice: notice }), store, show);
-  expect(show).toHaveBeenCalledWith(notice);
+  expect(show).toHaveBeenCalledWith(notice, expect.any(Function));
 });

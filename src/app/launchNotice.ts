@@ -5,13 +5,13 @@ import { debugPrint } from '../telemetry/log';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 /**
- * Offers the notice once per installation. `showAfterNextFrame` only schedules the dialog, so the flag
- * is written before the notice can draw.
+ * Offers the notice once per installation. `show` gets the notice and `markShown`, which the dialog calls
+ * once the notice is actually visible: a notice that never got on screen is offered again next launch.
  */
 export async function checkLaunchNotice(
   config: AppConfig,
   store: PreferencesStore,
-  showAfterNextFrame: (notice: LaunchNotice) => void,
+  show: (notice: LaunchNotice, markShown: () => void) => void,
 ): Promise<void> {
   const notice = config.launchNotice;
   if (!notice) return;
@@ -22,6 +22,10 @@ export async function checkLaunchNotice(
     debugPrint(String(error));
   }
   if (shown === true) return;
-  showAfterNextFrame(notice);
-  await store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  let marked = false;
+  show(notice, () => {
+    if (marked) return;
+    marked = true;
+    store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true).catch((error: unknown) => debugPrint(String(error)));
+  });
 }

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppHost } from './appHost';
 import { main } from './main';
 import { adsAllowedOnDevice, startServices } from './startServices';
-import { buildAppConfig } from '../config/sample';
+import { appConfig } from '../config/appConfig';
 import { ConfigurationError } from '../config/validateConfig';
 import { setDeviceInfoForTests } from '../platform/deviceInfo';
 import { setErrorReporterForTests } from '../platform/errorReporter';
@@ -13,7 +13,7 @@ import { testAppConfig } from '../testing/testConfig';
 
 const steps: string[] = [];
 
-jest.mock('../config/sample', () => ({ buildAppConfig: jest.fn() }));
+jest.mock('../config/appConfig', () => ({ appConfig: jest.fn() }));
 jest.mock('./guardedZone', () => ({ enterGuardedZone: jest.fn(() => steps.push('zone')) }));
 jest.mock('./startServices', () => ({
   ...jest.requireActual('./startServices'),
@@ -21,7 +21,7 @@ jest.mock('./startServices', () => ({
 }));
 jest.mock('./launchApp', () => ({ launchApp: jest.fn(() => steps.push('launchApp')) }));
 
-const buildConfig = buildAppConfig as jest.Mock;
+const buildConfig = appConfig as jest.Mock;
 const startServicesMock = startServices as jest.Mock;
 
 class RecordingReporter extends FakeErrorReporter {

@@ -3,8 +3,8 @@ import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { enterGuardedZone } from './guardedZone';
 import { launchApp } from './launchApp';
 import { startServices } from './startServices';
+import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/model';
-import { buildAppConfig } from '../config/sample';
 import { errorReporter } from '../platform/errorReporter';
 import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
 import { silenceDebugPrint } from '../telemetry/log';
@@ -14,7 +14,7 @@ export async function main(): Promise<void> {
   silenceDebugPrint();
   let config: AppConfig;
   try {
-    config = buildAppConfig();
+    config = appConfig();
   } catch (error) {
     setAppRoot(<ConfigurationErrorScreen error={error} />);
     return;

@@ -29,8 +29,6 @@ export interface DeploymentSettings {
 
 export type RawSettings = Readonly<Record<string, string | undefined>>;
 
-export const YOUTUBE_CHANNEL_COUNT = 14;
-
 export class DeploymentSettingsError extends Error {
   constructor(message: string) {
     super(`Deployment settings: ${message}`);
@@ -93,13 +91,13 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
   };
   const matches = (re: RegExp) => (v: string) => re.test(v);
 
+  // The YouTube and ad settings are asked for only by the configurations that use them: whether there
+  // are enough of them for this configuration is checked with the configuration.
   const channelText = take(
     'EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS',
-    (v) => {
-      const ids = v.split(',').map((id) => id.trim());
-      return ids.length === YOUTUBE_CHANNEL_COUNT && ids.every((id) => CHANNEL_ID.test(id));
-    },
-    `${YOUTUBE_CHANNEL_COUNT} comma-separated channel ids of 24 characters starting "UC"`,
+    (v) => v.split(',').every((id) => CHANNEL_ID.test(id.trim())),
+    'comma-separated channel ids of 24 characters starting "UC", one per YouTube activity',
+    true,
   );
 
   const settings: DeploymentSettings = {
@@ -108,19 +106,22 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
       'EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID',
       matches(PLACEMENT_ID),
       'a placement id "<15 digits>_<15 digits>"',
+      true,
     ),
     nativePlacementId: take(
       'EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID',
       matches(PLACEMENT_ID),
       'a placement id "<15 digits>_<15 digits>"',
+      true,
     ),
     interstitialPlacementId: take(
       'EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID',
       matches(PLACEMENT_ID),
       'a placement id "<15 digits>_<15 digits>"',
+      true,
     ),
-    youtubeApiKey: take('EXPO_PUBLIC_YOUTUBE_API_KEY', matches(API_KEY), 'a 39-character API key'),
-    youtubeChannelIds: channelText.split(',').map((id) => id.trim()),
+    youtubeApiKey: take('EXPO_PUBLIC_YOUTUBE_API_KEY', matches(API_KEY), 'a 39-character API key', true),
+    youtubeChannelIds: channelText === '' ? [] : channelText.split(',').map((id) => id.trim()),
     youtubeApiHost: take('EXPO_PUBLIC_YOUTUBE_API_HOST', isHttpAddress, 'a web address'),
     youtubeIframeApiUrl: take('EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL', isHttpAddress, 'a web address'),
     pingBaseUrl: take('EXPO_PUBLIC_PING_BASE_URL', isHttpAddress, 'a web address'),

@@ -8,7 +8,7 @@ import {
   tryResolveRef,
 } from './lookup';
 import { AboutAction, SearchAction, type AboutActivityConfig, type ActivityEntry, type AppConfig } from './model';
-import { buildAppConfig } from './sample';
+import { buildAppConfig } from './sample/config';
 
 const sample = buildAppConfig();
 const first = sample.activities[0];

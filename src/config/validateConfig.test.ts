@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type {
   ActivityEntry,
   AppConfig,
@@ -7,10 +10,13 @@ import type {
   DashboardActivityConfig,
   DashboardComponent,
 } from './model';
-import { buildAppConfig } from './sample';
+import { buildAppConfig } from './sample/config';
 import { ConfigurationError, validateAppConfig } from './validateConfig';
 
 const sample = buildAppConfig();
+const PICTURES = path.join(__dirname, 'sample', 'pictures');
+const inSampleFolder = (picture: string) => fs.existsSync(path.join(PICTURES, picture));
+const validate = (config: AppConfig) => validateAppConfig(config, inSampleFolder);
 const DASHBOARD = sample.activities.findIndex((e) => e.config.kind === 'dashboard');
 const ABOUT = sample.activities.findIndex((e) => e.config.kind === 'about');
 const routeOf = (index: number) => sample.activities[index].config.route;
@@ -44,12 +50,13 @@ const withTileRef = (tile: number, ref: { route?: string; id?: string }) =>
     tileRefs: group.tileRefs.map((r, i) => (i === tile ? { ...r, ...ref } : r)),
   }));
 
+const ENGLISH_TILE_KEY = '/carouselgroup_1619279687_8885413b1e';
 const LIVE_HEADING = 'titlecarouselgroup_1619278855_ef3e927baf';
 const DASHBOARD_RECORD = `activities[${DASHBOARD}] "Dashboard"`;
 
 describe('validateAppConfig', () => {
   it('accepts the sample', () => {
-    expect(() => validateAppConfig(sample)).not.toThrow();
+    expect(() => validate(sample)).not.toThrow();
   });
 
   // [fault, broken configuration, the record the message must name, the value it must quote]
@@ -149,8 +156,66 @@ describe('validateAppConfig', () => {
       'drawer item 1',
       '/website_1619278907_0000000000',
     ],
+    ['an empty app name', { ...sample, appName: ' ' }, 'appName', '" "'],
+    [
+      'a colour beyond 32 bits',
+      editComponent<CarouselTile>(12, ENGLISH_TILE_KEY, (tile) => ({ ...tile, cardColor: 0x1ff0000ff })),
+      'cardColor',
+      String(0x1ff0000ff),
+    ],
+    [
+      'a negative colour in the colour scheme',
+      { ...sample, theme: { ...sample.theme, colorScheme: { ...sample.theme.colorScheme, primary: -1 } } },
+      'theme.colorScheme.primary',
+      '-1',
+    ],
+    [
+      'a fractional splash indicator colour',
+      { ...sample, splash: { ...sample.splash!, indicatorColor: 1.5 } },
+      'splash.indicatorColor',
+      '1.5',
+    ],
+    [
+      'a tile picture the folder does not have',
+      editComponent<CarouselTile>(12, ENGLISH_TILE_KEY, (tile) => ({ ...tile, image: 'downloaded_assets/gone.jpg' })),
+      'component "/carouselgroup_1619279687_8885413b1e" of activities[12]',
+      'downloaded_assets/gone.jpg',
+    ],
+    [
+      'a splash picture the folder does not have',
+      { ...sample, splash: { ...sample.splash!, image: 'x.jpg' } },
+      'splash image',
+      'x.jpg',
+    ],
+    [
+      'an About button with no About activity',
+      { ...sample, activities: sample.activities.filter((entry) => entry.config.kind !== 'about') },
+      'activities[0] "VeltaraTv Bangla"',
+      'no About activity',
+    ],
+    [
+      'a YouTube channel id the settings got wrong',
+      editEntry(4, (entry) => ({
+        ...entry,
+        config: { ...entry.config, channelId: 'UCshort' } as ActivityEntry['config'],
+      })),
+      'activities[4] "Shaykh Idris Moltani"',
+      'UCshort',
+    ],
+    [
+      'native ad cards with no native placement',
+      { ...sample, nativeAds: [] },
+      `of ${DASHBOARD_RECORD}`,
+      'EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID',
+    ],
+    [
+      'banner bars with no banner placement',
+      { ...sample, bannerAds: [] },
+      'activities[0] "VeltaraTv Bangla"',
+      'EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID',
+    ],
   ])('rejects %s', (_fault, broken, record, value) => {
-    const error = captureError(() => validateAppConfig(broken));
+    const error = captureError(() => validate(broken));
     expect(error).toBeInstanceOf(ConfigurationError);
     const { problems } = error as ConfigurationError;
     expect(problems.filter((p) => p.includes(record) && p.includes(value))).not.toEqual([]);
@@ -159,7 +224,7 @@ describe('validateAppConfig', () => {
 
   it('names every fault at once', () => {
     const broken = { ...withRoute(1, routeOf(0)), bannerAds: [{ placementId: 'x' }] };
-    const { problems } = captureError(() => validateAppConfig(broken)) as ConfigurationError;
+    const { problems } = captureError(() => validate(broken)) as ConfigurationError;
     expect(problems.some((p) => p.includes('duplicate route'))).toBe(true);
     expect(problems.some((p) => p.includes('bannerAds[0]'))).toBe(true);
   });

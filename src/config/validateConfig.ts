@@ -1,5 +1,12 @@
 import { findEntry, tryResolveRef } from './lookup';
-import { ABOUT_ROUTE, SPLASH_ROUTE, type AppConfig, type DashboardItemRef, type ConfiguredTextStyle } from './model';
+import {
+  ABOUT_ROUTE,
+  SPLASH_ROUTE,
+  type AppConfig,
+  type AssetPath,
+  type DashboardItemRef,
+  type ConfiguredTextStyle,
+} from './model';
 import { isKnownFontFamily } from '../theme/fonts';
 
 export class ConfigurationError extends Error {
@@ -11,14 +18,55 @@ export class ConfigurationError extends Error {
 
 const ACTIVITY_ROUTE = /^\/(dashboard|website|youtube)_\d{10}_[0-9a-f]{10}$/;
 const PLACEMENT_ID = /^\d{15}_\d{15}$/;
+const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
+const COLOR_KEY = /colou?r$/i;
+
+const isArgb = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
+
+/**
+ * Every colour in the tree: fields named …color / …Color and every entry of a colour scheme. A colour that
+ * is not a 32-bit ARGB integer would wrap silently into another colour when drawn.
+ */
+function colorProblems(root: object): string[] {
+  const problems: string[] = [];
+  const seen = new WeakSet<object>();
+  const visit = (value: unknown, where: string, inScheme: boolean) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    for (const [key, child] of Object.entries(value)) {
+      const at = Array.isArray(value) ? `${where}[${key}]` : where ? `${where}.${key}` : key;
+      const isColor = inScheme ? key !== 'brightness' : COLOR_KEY.test(key) && typeof child !== 'boolean';
+      if (isColor && typeof child !== 'object')
+        if (!isArgb(child)) problems.push(`${at}: colour ${String(child)} is not an ARGB integer 0 … 0xFFFFFFFF`);
+      visit(child, at, key === 'colorScheme');
+    }
+  };
+  visit(root, '', false);
+  return problems;
+}
 
 /**
  * Checks what the screens rely on, so that a broken generated configuration stops the app at start
  * with every fault named instead of failing later inside a screen.
  */
-export function validateAppConfig(config: AppConfig): void {
+export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPath) => boolean): void {
   const problems: string[] = [];
   const seen = new Set<string>();
+  const aboutPresent = config.activities.some((entry) => entry.config.kind === 'about');
+
+  if (typeof config.appName !== 'string' || config.appName.trim() === '')
+    problems.push(`appName: the app's name is empty (${JSON.stringify(config.appName)})`);
+  problems.push(...colorProblems(config));
+
+  const checkPicture = (where: string, path: AssetPath | undefined, optional = false) => {
+    if (path === undefined && optional) return;
+    if (typeof path !== 'string' || path === '' || !hasPicture(path))
+      problems.push(`${where}: no picture "${String(path)}" in the configuration folder's pictures`);
+  };
+  const checkActivity = (where: string, route: string) => {
+    if (!findEntry(config, route)) problems.push(`${where}: no activity with route "${route}"`);
+  };
 
   const checkStyle = (where: string, style: ConfiguredTextStyle | undefined) => {
     if (style && !isKnownFontFamily(style.fontFamily))
@@ -35,6 +83,24 @@ export function validateAppConfig(config: AppConfig): void {
     const where = `activities[${index}] "${entry.config.title}"`;
     if (seen.has(route)) problems.push(`${where}: duplicate route "${route}"`);
     seen.add(route);
+    const actions = [
+      ...entry.config.toolbarActions,
+      ...(kind === 'about' ? (entry.config.ownToolbarActions ?? []) : []),
+    ];
+    if (!aboutPresent && actions.some((action) => action.kind === 'about'))
+      problems.push(`${where}: an About button, but the configuration has no About activity`);
+    if (kind === 'youtube') {
+      if (!CHANNEL_ID.test(entry.config.channelId))
+        problems.push(
+          `${where}: channel id "${entry.config.channelId}" is not 24 characters starting "UC" (EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS)`,
+        );
+      if (entry.config.apiKey.trim() === '')
+        problems.push(`${where}: a YouTube activity needs the API key (EXPO_PUBLIC_YOUTUBE_API_KEY is not set)`);
+    }
+    if (entry.config.showBannerBar && config.bannerAds.length === 0)
+      problems.push(
+        `${where}: shows a banner bar, but there is no banner placement (EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID)`,
+      );
     if (kind === 'about') {
       if (route !== ABOUT_ROUTE)
         problems.push(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
@@ -51,6 +117,15 @@ export function validateAppConfig(config: AppConfig): void {
       } else if (component.kind === 'carouselTile') {
         checkStyle(at, component.titleStyle);
         checkStyle(at, component.subtitleStyle);
+        checkPicture(at, component.image);
+        checkActivity(at, component.activity.route);
+      } else if (component.kind === 'nativeAdCard') {
+        checkPicture(at, component.placeholderImage);
+        checkActivity(at, component.dashboard.route);
+        if (config.nativeAds.length === 0)
+          problems.push(
+            `${at}: a native ad card, but there is no native placement (EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID)`,
+          );
       } else if (component.kind === 'carouselGroup') {
         component.tileRefs.forEach((ref, i) => checkRef(`${at} tile ${i + 1}`, ref));
       }
@@ -65,13 +140,12 @@ export function validateAppConfig(config: AppConfig): void {
   else if (dashboard.config.kind !== 'dashboard')
     problems.push(`dashboardRoute: "${config.dashboardRoute}" is a ${dashboard.config.kind} activity, not a dashboard`);
 
-  config.drawer.items.forEach((item, i) => {
-    if (!findEntry(config, item.activity.route))
-      problems.push(`drawer item ${i + 1}: no activity with route "${item.activity.route}"`);
-  });
+  config.drawer.items.forEach((item, i) => checkActivity(`drawer item ${i + 1}`, item.activity.route));
 
   if (config.splash) {
     const { minDelayMs, maxDelayMs, pictureWidth, pictureHeight } = config.splash;
+    checkPicture('splash image', config.splash.image);
+    checkPicture('splash logo', config.splash.logo, true);
     if (!(minDelayMs >= 0) || minDelayMs > maxDelayMs)
       problems.push(`splash: minDelayMs ${minDelayMs} must be between 0 and maxDelayMs ${maxDelayMs}`);
     if (!(pictureWidth > 0 && pictureHeight > 0))

@@ -30,3 +30,22 @@ export function estimateBrightness(color: Argb): Brightness {
     0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
   return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+const luminanceOf = (color: Argb): number =>
+  0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
+
+/** `color` drawn over an opaque `background`: what the eye gets of a translucent colour. */
+export function composite(color: Argb, background: Argb): Argb {
+  const a = alphaOf(color) / 255;
+  const mix = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * a + ((background >>> shift) & 0xff) * (1 - a)) << shift;
+  return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
+}
+
+/** The contrast ratio (1 … 21) of text in `foreground` over `background`, translucency included. */
+export function contrastRatio(foreground: Argb, background: Argb): number {
+  const base = composite(background, 0xffffffff);
+  const lighter = luminanceOf(composite(foreground, base));
+  const darker = luminanceOf(base);
+  return (Math.max(lighter, darker) + 0.05) / (Math.min(lighter, darker) + 0.05);
+}

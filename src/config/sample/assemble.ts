@@ -1,5 +1,5 @@
 import { buildActivityTheme, buildAppTheme } from '../../theme/buildTheme';
-import type { DeploymentSettings } from '../deploymentSettings';
+import { DeploymentSettingsError, type DeploymentSettings } from '../deploymentSettings';
 import {
   ABOUT_ROUTE,
   AboutAction,
@@ -20,7 +20,7 @@ import {
   type WebsiteActivityConfig,
   type YoutubeActivityConfig,
 } from '../model';
-import identity from './appIdentity.json';
+import identity from './identity.json';
 import {
   ABOUT_DESCRIPTION,
   ABOUT_TITLE,
@@ -69,13 +69,17 @@ import {
   type CarouselGroupRecord,
 } from './records';
 
+// A placement that is not set is not there; the configuration's check names what then lacks one.
+const placementsOf = (placementId: string) => (placementId === '' ? [] : [{ placementId }]);
+
 const webAddress = (host: string, path: string): string => host.replace(/\/+$/, '') + path;
 
 /** The sample app's configuration for one deployment. Every call builds a new, unvalidated tree. */
 export function assembleSampleConfig(settings: DeploymentSettings): AppConfig {
-  if (settings.youtubeChannelIds.length < YOUTUBE_RECORDS.length)
-    throw new Error(
-      `The sample needs ${YOUTUBE_RECORDS.length} YouTube channel ids, got ${settings.youtubeChannelIds.length}`,
+  // One channel id per YouTube activity, in their order: a list of another length belongs to another app.
+  if (settings.youtubeChannelIds.length !== YOUTUBE_RECORDS.length)
+    throw new DeploymentSettingsError(
+      `EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS holds ${settings.youtubeChannelIds.length} channel ids; this configuration has ${YOUTUBE_RECORDS.length} YouTube activities`,
     );
 
   const appTheme = buildAppTheme(SAMPLE_COLOR_SCHEME);
@@ -241,9 +245,9 @@ export function assembleSampleConfig(settings: DeploymentSettings): AppConfig {
       headerTitle: DRAWER_HEADER_TITLE,
       headerSubtitle: '',
     },
-    interstitialAds: [{ placementId: settings.interstitialPlacementId }],
-    bannerAds: [{ placementId: settings.bannerPlacementId }],
-    nativeAds: [{ placementId: settings.nativePlacementId }],
+    interstitialAds: placementsOf(settings.interstitialPlacementId),
+    bannerAds: placementsOf(settings.bannerPlacementId),
+    nativeAds: placementsOf(settings.nativePlacementId),
     interstitialIntervalMs: INTERSTITIAL_INTERVAL_MS,
     splash: SPLASH,
     dashboardRoute: DASHBOARD_ROUTE,

@@ -1,7 +1,6 @@
 import fs from 'fs';
 import path from 'path';
 
-import { buildAppConfig } from '.';
 import { deploymentSettings } from '../deploymentSettings';
 import { resolveRef, toolbarActionsOf } from '../lookup';
 import {
@@ -15,10 +14,10 @@ import {
   type NativeAdCard,
 } from '../model';
 import { assembleSampleConfig } from './assemble';
-import { ASSET_SOURCES } from './assetSources';
+import { buildAppConfig } from './config';
 
 const config = buildAppConfig();
-const PROJECT_ROOT = path.resolve(__dirname, '../../..');
+const PICTURES = path.join(__dirname, 'pictures');
 
 /** Activity by its 1-based number in the activity list. */
 const activity = (n: number): ActivityConfig => config.activities[n - 1].config;
@@ -31,12 +30,6 @@ const numberOf = (a: ActivityConfig) => config.activities.findIndex((e) => e.con
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('sample configuration', () => {
-  it('is built once and frozen all the way down', () => {
-    expect(buildAppConfig()).toBe(config);
-    expect(Object.isFrozen(config.activities[4].config.searchKeywords)).toBe(true);
-    expect(Object.isFrozen((rows[0] as CarouselTitle).titleStyle)).toBe(true);
-  });
-
   it('lists 4 web, 14 YouTube, the dashboard and About, in that order', () => {
     expect(config.activities.map((e) => e.config.kind)).toEqual([
       ...Array(4).fill('website'),
@@ -160,19 +153,14 @@ describe('sample configuration', () => {
       config.splash!.image,
     ];
 
-    it('names 22 pictures, each packaged through a static require', () => {
+    it('names 22 pictures, each in the folder', () => {
       expect(new Set(paths).size).toBe(22);
-      expect(Object.keys(ASSET_SOURCES).sort()).toEqual([...paths].sort());
-      for (const p of paths) expect(ASSET_SOURCES[p]).toBeDefined();
-    });
-
-    it('finds every picture on disk', () => {
-      expect(paths.filter((p) => !fs.existsSync(path.join(PROJECT_ROOT, p)))).toEqual([]);
+      expect(paths.filter((p) => !fs.existsSync(path.join(PICTURES, p)))).toEqual([]);
     });
 
     it('has a splash picture of the configured pixel size', () => {
       const { image, pictureWidth, pictureHeight } = config.splash!;
-      expect(jpegSize(fs.readFileSync(path.join(PROJECT_ROOT, image)))).toEqual({
+      expect(jpegSize(fs.readFileSync(path.join(PICTURES, image)))).toEqual({
         width: pictureWidth,
         height: pictureHeight,
       });

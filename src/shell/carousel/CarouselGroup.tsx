@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CarouselTile } from './CarouselTile';
@@ -6,8 +6,8 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { tryResolveRef } from '../../config/lookup';
 import type { CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '../../config/model';
 import { useScreenSize } from '../../theme/screenSize';
-import { useProgressiveCount } from '../dashboard/progressiveCount';
 import { mainAxisLength } from '../dashboard/tileShape';
+import { useScrollWindow } from '../dashboard/windowing';
 
 interface Item {
   readonly key: string;
@@ -26,9 +26,16 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
     }),
   );
   const rowHeight = group.heightFactor * width;
-
-  // A sample tile is wider than the screen, so the first frame needs only one.
-  const drawn = useProgressiveCount(items.length, 1);
+  // With one row the cell is a square as high as the row; a tile of no set width gets one cell.
+  const tileWidths = useMemo(
+    () => items.map((item) => mainAxisLength(item.tile.shape, rowHeight) ?? rowHeight),
+    [items, rowHeight],
+  );
+  // Only the tiles near the screen are drawn, so a long row costs what a short one does.
+  const { window, before, after, onScroll, onLayout } = useScrollWindow(tileWidths, {
+    horizontal: true,
+    initialViewport: width,
+  });
 
   return (
     <ScrollView
@@ -36,13 +43,17 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
       horizontal
       style={[styles.row, { width, height: rowHeight }]}
       showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
     >
-      {items.slice(0, drawn).map((item) => (
-        // With one row the cell is a square as high as the row.
-        <View key={item.key} style={{ width: mainAxisLength(item.tile.shape, rowHeight), height: rowHeight }}>
+      <View style={{ width: before }} />
+      {items.slice(window.first, window.end).map((item, index) => (
+        <View key={item.key} style={{ width: tileWidths[window.first + index], height: rowHeight }}>
           <CarouselTile tile={item.tile} />
         </View>
       ))}
+      <View style={{ width: after }} />
     </ScrollView>
   );
 }

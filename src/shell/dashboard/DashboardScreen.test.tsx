@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { withoutNotified, slotsOf } from './DashboardGrid';
 import { DashboardScreen } from './DashboardScreen';
@@ -127,6 +127,25 @@ test('of the same card shown twice, the one that sends the notice goes', async (
     'twice.jpg',
     'Between',
   ]);
+});
+
+test('a long dashboard draws only the rows near the screen and the ones scrolled to; an ad card once drawn stays', async () => {
+  const rowsById: Record<string, DashboardComponent> = { c_0: card('card.jpg') };
+  for (let i = 0; i < 100; i += 1) rowsById[`t_${i}`] = title(`Row ${i}`);
+  await renderDashboard(dashboardConfig(rowsById, Object.keys(rowsById)));
+  const drawnRows = () => screen.queryAllByRole('header').map((header) => header.props.children as string);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Row ${from + i}`);
+  // The card is 800 high on the 800-high screen; a heading not yet measured counts as 48: a screen's worth
+  // below the screen is drawn too.
+  expect(drawnRows()).toEqual(range(0, 16));
+
+  act(() =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 4000 }, layoutMeasurement: { width: WIDTH, height: 800 } },
+    }),
+  );
+  expect(drawnRows()).toEqual(range(50, 99));
+  expect(screen.getByTestId('native-ad-card')).toBeOnTheScreen();
 });
 
 const nameOf = (component: DashboardComponent): string =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationDrawer } from './NavigationDrawer';
 import { ABOUT_ROUTE } from '../../config/model';
@@ -70,7 +70,7 @@ test('an entry opens through the navigator: the drawer closes and the activity i
   fireEvent.press(screen.getByText('Test Channel'));
   expect(onClose).not.toHaveBeenCalled();
   expect(held).toHaveLength(1);
-  held[0]();
+  act(() => held[0]());
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(stackRoutes()).toEqual([TEST_SCREEN_ROUTE, TEST_ROUTES.youtube]);
 });

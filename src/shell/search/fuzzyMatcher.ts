@@ -39,8 +39,20 @@ function matchLiteralWords(keys: readonly string[], query: string): KeyMatch[] {
     .map((key) => ({ key, score: LITERAL_WORDS_SCORE }));
 }
 
+/**
+ * A matcher over `keys` that keeps its approximate index between queries, so typing does not rebuild it:
+ * it returns the keys that match a query, best first; equal scores keep the keys' order.
+ */
+export function keyMatcher(keys: readonly string[]): (query: string) => KeyMatch[] {
+  let fuse: Fuse<string> | undefined;
+  return (query) => {
+    if (query.length > MAX_APPROXIMATE_QUERY_LENGTH) return matchLiteralWords(keys, query);
+    fuse ??= new Fuse(keys, OPTIONS);
+    return fuse.search(query).map((result) => ({ key: result.item, score: result.score ?? 0 }));
+  };
+}
+
 /** The keys that match `query`, best first; equal scores keep the keys' order. */
 export function matchKeys(keys: readonly string[], query: string): KeyMatch[] {
-  if (query.length > MAX_APPROXIMATE_QUERY_LENGTH) return matchLiteralWords(keys, query);
-  return new Fuse(keys, OPTIONS).search(query).map((result) => ({ key: result.item, score: result.score ?? 0 }));
+  return keyMatcher(keys)(query);
 }

@@ -1,4 +1,4 @@
-import { buildSearchIndex, searchActivities } from './searchIndex';
+import { buildSearchIndex, searchActivities, searchIndexOf } from './searchIndex';
 import { entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
 
 const news = testWebsite({ route: '/website_1_a', title: 'News One', searchKeywords: ['football', 'news'] });
@@ -29,4 +29,18 @@ test('an activity listed twice in the registry appears once, at its first place'
 test('no activity with keywords, or nothing close enough: no results', () => {
   expect(searchActivities(testAppConfig({ activities: [entryOf(silent)] }), 'silent')).toEqual([]);
   expect(searchActivities(config, 'zzzzqqqq')).toEqual([]);
+});
+
+test('keystrokes reuse the configuration’s index; a changed configuration is searched with its own', () => {
+  const first = searchIndexOf(config);
+  searchActivities(config, 'f');
+  searchActivities(config, 'fo');
+  expect(searchIndexOf(config)).toBe(first);
+
+  const renamed = testAppConfig({
+    activities: [entryOf({ ...cooking, searchKeywords: ['baking'] }), entryOf(news)],
+  });
+  expect(searchIndexOf(renamed)).not.toBe(first);
+  expect(searchActivities(renamed, 'baking').map((a) => a.title)).toEqual(['Cooking']);
+  expect(searchActivities(config, 'football news').map((a) => a.title)).toEqual(['News One', 'News Two', 'Cooking']);
 });

@@ -1,4 +1,4 @@
-import { matchKeys } from './fuzzyMatcher';
+import { keyMatcher, type KeyMatch } from './fuzzyMatcher';
 import type { ActivityConfig, AppConfig } from '../../config/model';
 
 /** Key = an activity's keywords joined with single spaces; activities without keywords are left out. */
@@ -16,12 +16,33 @@ export function buildSearchIndex(
   return index;
 }
 
+export interface SearchIndex {
+  readonly byKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+  readonly match: (query: string) => KeyMatch[];
+}
+
+const indexes = new WeakMap<AppConfig, SearchIndex>();
+
+/**
+ * The index of a configuration, built on its first search and kept for as long as the configuration is:
+ * keystrokes reuse it, and a changed configuration (a new object) gets an index of its own.
+ */
+export function searchIndexOf(config: AppConfig): SearchIndex {
+  let index = indexes.get(config);
+  if (!index) {
+    const byKey = buildSearchIndex(config.activities.map((entry) => entry.config));
+    index = { byKey, match: keyMatcher([...byKey.keys()]) };
+    indexes.set(config, index);
+  }
+  return index;
+}
+
 /** The activities whose keywords match `query`, best match first, each once. */
 export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
-  const index = buildSearchIndex(config.activities.map((entry) => entry.config));
+  const { byKey: index, match } = searchIndexOf(config);
   if (index.size === 0) return [];
   const found = new Set<ActivityConfig>();
-  for (const { key } of matchKeys([...index.keys()], query)) {
+  for (const { key } of match(query)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];

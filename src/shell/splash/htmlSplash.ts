@@ -23,6 +23,25 @@ export function removeHtmlSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
 }
 
+/**
+ * Calls `then` once the page's splash is off the page (at once when there is none); the returned function
+ * stops waiting.
+ */
+export function whenHtmlSplashGone(then: () => void): () => void {
+  const splash = element();
+  if (!splash || !splash.parentNode || typeof MutationObserver === 'undefined') {
+    then();
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    if (splash.isConnected) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(splash.parentNode, { childList: true });
+  return () => observer.disconnect();
+}
+
 // A browser compiles the app's code as it first runs; drawing the dashboard once, hidden, during the
 // splash makes its real first frame quick.
 export const PRERENDERS_NEXT_SCREEN = true;

@@ -1,16 +1,27 @@
-// The web page's own splash (public/index.html) must show what the app's splash shows, where it shows it.
+// The web page's own splash (public/index.html, made from page.html) must show what the app's splash
+// shows, where it shows it.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { indicatorOffset } from './indicatorAlignment';
-import { buildAppConfig } from '../../config/sample';
+import type { SplashConfig } from '../../config/model';
+import { buildAppConfig } from '../../config/sample/config';
 import { toCss } from '../../theme/color';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../theme/screenSize';
 
-const root = path.join(__dirname, '..', '..', '..');
-const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+const page = jest.requireActual<{
+  renderPage(template: string, splash: SplashConfig | undefined): string;
+  writePage(folder: string, config: { splash?: SplashConfig }, outDir: string): Promise<void>;
+  TEMPLATE: string;
+}>('../../../scripts/pageSplash.js');
+
+// A configuration with a small splash picture keeps the reduction quick.
+const smallSplashFolder = path.join(__dirname, '..', '..', 'testing', 'configs', 'single');
+const template = fs.readFileSync(page.TEMPLATE, 'utf8');
 const splash = buildAppConfig().splash!;
+const html = page.renderPage(template, splash);
 
 const attributes = Object.fromEntries(
   [...(/<div\s+id="html-splash"([^>]*)>/.exec(html)?.[1] ?? '').matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [
@@ -114,14 +125,38 @@ test('any other address takes the page splash away before it is drawn', () => {
   expect(elements['html-splash'].isConnected).toBe(false);
 });
 
-test('the page splash shows the configured picture', async () => {
+test('without a splash the page has no splash of its own, nothing of it left to load or run', () => {
+  const bare = page.renderPage(template, undefined);
+  expect(bare).not.toContain('html-splash');
+  expect(bare).not.toContain('splash-540.jpg');
+  expect(bare).not.toContain('{{');
+  expect(bare).toContain('<div id="root"></div>');
+});
+
+test('the page splash shows the configured picture, reduced', async () => {
+  const { buildAppConfig: buildSmall } = jest.requireActual<typeof import('../../testing/configs/single/config')>(
+    '../../testing/configs/single/config',
+  );
+  const small = buildSmall().splash!;
   // The image library the Expo tooling brings along.
   const Jimp = jest.requireActual<{
     read(file: string): Promise<{ resize(w: number, h: number): { bitmap: { data: Uint8Array } } }>;
   }>('jimp-compact');
-  const small = async (file: string) => (await Jimp.read(path.join(root, file))).resize(18, 32).bitmap.data;
-  const [copy, original] = await Promise.all([small('public/splash-540.jpg'), small(splash.image)]);
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'page-'));
+  try {
+    await page.writePage(smallSplashFolder, { splash: small }, out);
+  } catch (error) {
+    fs.rmSync(out, { recursive: true, force: true });
+    throw error;
+  }
+  const pixels = async (file: string) => (await Jimp.read(file)).resize(18, 32).bitmap.data;
+  const [copy, original] = await Promise.all([
+    pixels(path.join(out, 'splash-540.jpg')),
+    pixels(path.join(smallSplashFolder, 'pictures', small.image)),
+  ]);
+  fs.rmSync(out, { recursive: true, force: true });
   let difference = 0;
   for (let i = 0; i < copy.length; i += 1) difference += Math.abs(copy[i] - original[i]);
   expect(difference / copy.length).toBeLessThan(8);
-});
+  // Decoding and reducing a picture takes seconds under jest.
+}, 120_000);

@@ -1,18 +1,18 @@
-import { deploymentSettings } from '../deploymentSettings';
-import type { AppConfig } from '../model';
-import { validateAppConfig } from '../validateConfig';
-import { assembleSampleConfig } from './assemble';
+import { buildAppConfig } from './active';
+import type { AppConfig } from './model';
+import { hasPicture } from './pictures';
+import { validateAppConfig } from './validateConfig';
 
 let built: AppConfig | undefined;
 
 /**
- * The app's one configuration, built on the first call. A broken configuration throws a
- * ConfigurationError here, at start, rather than inside a screen later.
+ * The app's one configuration, from the configuration folder the build was made with, built on the first
+ * call. A broken configuration throws a ConfigurationError here, at start, rather than inside a screen later.
  */
-export function buildAppConfig(): AppConfig {
+export function appConfig(): AppConfig {
   if (!built) {
-    const config = assembleSampleConfig(deploymentSettings());
-    validateAppConfig(config);
+    const config = buildAppConfig();
+    validateAppConfig(config, hasPicture);
     // Screens share these records by reference; freezing in development turns a stray write into an error.
     if (__DEV__) deepFreeze(config);
     built = config;

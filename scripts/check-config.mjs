@@ -1,0 +1,11 @@
+#!/usr/bin/env node
+// npm run check-config -- <folder>: checks a configuration folder without building it. Prints every fault
+// with its record and value, or "ok"; text colours of too little contrast are warnings, not faults.
+// Without a folder argument it checks APP_CONFIG_DIR (the sample when unset).
+import checks from './checkConfigFolder.js';
+
+const { faults, warnings } = checks.checkConfigFolder(process.argv[2]);
+for (const warning of warnings) console.log(`warning: ${warning}`);
+for (const fault of faults) console.log(`fault: ${fault}`);
+if (faults.length === 0) console.log('ok');
+process.exitCode = faults.length === 0 ? 0 : 1;

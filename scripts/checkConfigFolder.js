@@ -1,0 +1,57 @@
+// The checks of npm run check-config, for a script or a test: every fault of a configuration folder with
+// its record and value, and warnings for text colours of too little contrast.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const folderTools = require('./configFolder');
+const loader = require('./loadConfigModule');
+
+const srcConfig = path.join(folderTools.projectRoot, 'src', 'config');
+
+/** { faults, warnings } for the folder; never throws for a fault of the folder itself. */
+function checkConfigFolder(folderArgument, env = process.env) {
+  const faults = [];
+  const warnings = [];
+  let folder;
+  try {
+    folder = folderTools.configFolder(env, folderArgument);
+  } catch (error) {
+    return { faults: [error.message], warnings };
+  }
+  let identity;
+  try {
+    identity = folderTools.readIdentity(folder);
+  } catch (error) {
+    faults.push(error.message);
+  }
+  let config;
+  try {
+    config = loader.buildFolderConfig(folder, loader.buildSettings(env));
+  } catch (error) {
+    faults.push(`config.ts: ${error instanceof Error ? error.message : String(error)}`);
+    return { faults, warnings };
+  }
+
+  const { validateAppConfig } = loader.requireTypeScript(path.join(srcConfig, 'validateConfig.ts'));
+  const hasPicture = (picture) => fs.existsSync(path.join(folder, 'pictures', picture));
+  try {
+    validateAppConfig(config, hasPicture);
+  } catch (error) {
+    if (Array.isArray(error.problems)) faults.push(...error.problems);
+    else faults.push(error instanceof Error ? error.message : String(error));
+  }
+  if (identity) {
+    for (const field of ['appName', 'versionName', 'versionCode'])
+      if (config[field] !== identity[field])
+        faults.push(
+          `${field}: the configuration says ${JSON.stringify(config[field])}, identity.json ${JSON.stringify(identity[field])}`,
+        );
+  }
+
+  const { contrastWarnings, MIN_TEXT_CONTRAST } = loader.requireTypeScript(path.join(srcConfig, 'contrast.ts'));
+  for (const { where, ratio } of contrastWarnings(config))
+    warnings.push(`${where}: text contrast ${ratio.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1`);
+  return { faults, warnings };
+}
+
+module.exports = { checkConfigFolder };

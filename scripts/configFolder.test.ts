@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const folders = jest.requireActual<{
+  configFolder(env: Record<string, string | undefined>, argument?: string): string;
+  activeModules(folder: string): Record<string, string>;
+  listPictures(folder: string): string[];
+  SAMPLE_FOLDER: string;
+  projectRoot: string;
+}>('./configFolder.js');
+const { checkConfigFolder } = jest.requireActual<{
+  checkConfigFolder(folder: string): { faults: string[]; warnings: string[] };
+}>('./checkConfigFolder.js');
+const page = jest.requireActual<{ renderPage(template: string, splash: unknown): string; TEMPLATE: string }>(
+  './pageSplash.js',
+);
+
+const root = folders.projectRoot;
+const FOLDERS = ['src/config/sample', 'src/testing/configs/night', 'src/testing/configs/single'];
+
+describe.each(FOLDERS)('the configuration folder %s', (folder) => {
+  const absolute = path.join(root, folder);
+
+  test('passes the check with no fault', () => {
+    expect(checkConfigFolder(folder).faults).toEqual([]);
+  });
+
+  test('has every picture it holds in the generated registry, by the path the configuration names', () => {
+    const registry = folders.activeModules(absolute)['pictures.ts'];
+    const pictures = folders.listPictures(absolute);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      const target = path.join(absolute, 'pictures', picture);
+      const required = path.relative(path.join(root, 'src/config/active'), target).split(path.sep).join('/');
+      expect(registry).toContain(`${JSON.stringify(picture)}: require(${JSON.stringify(required)})`);
+    }
+  });
+
+  test('makes a page whose splash is there exactly when the configuration has one, every value filled in', () => {
+    const { buildAppConfig } = jest.requireActual<{ buildAppConfig(): { splash?: { pictureWidth: number } } }>(
+      path.join(absolute, 'config.ts'),
+    );
+    const { splash } = buildAppConfig();
+    const html = page.renderPage(fs.readFileSync(page.TEMPLATE, 'utf8'), splash);
+    expect(html).not.toMatch(/\{\{|page-splash/);
+    expect(html.includes('id="html-splash"')).toBe(splash !== undefined);
+    if (splash) expect(html).toContain(`data-picture-width="${splash.pictureWidth}"`);
+  });
+});
+
+describe('choosing the folder', () => {
+  const absoluteNight = path.join(root, 'src/testing/configs/night');
+  test.each([
+    ['unset: the sample', {}, undefined, folders.SAMPLE_FOLDER],
+    ['empty: the sample', { APP_CONFIG_DIR: ' ' }, undefined, folders.SAMPLE_FOLDER],
+    ['relative to the project', { APP_CONFIG_DIR: 'src/testing/configs/night' }, undefined, absoluteNight],
+    ['absolute', { APP_CONFIG_DIR: absoluteNight }, undefined, absoluteNight],
+    ['an argument over the setting', { APP_CONFIG_DIR: 'src/config/sample' }, absoluteNight, absoluteNight],
+  ])('%s', (_name, env, argument, expected) => {
+    expect(folders.configFolder(env, argument)).toBe(expected);
+  });
+
+  test.each([
+    ['a folder that is not there', 'src/testing/configs/nowhere', 'does not exist'],
+    ['a folder without config.ts or identity.json', 'src/testing/configs', 'has no config.ts and no identity.json'],
+  ])('%s is refused with its name', (_name, named, message) => {
+    expect(() => folders.configFolder({ APP_CONFIG_DIR: named })).toThrow(message);
+  });
+});
+
+describe('a broken folder', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'broken-config-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  function folderWith(identity: object, edit: string) {
+    fs.writeFileSync(path.join(dir, 'identity.json'), JSON.stringify(identity));
+    const base = JSON.stringify(path.join(root, 'src/testing/configs/night/config.ts'));
+    fs.writeFileSync(
+      path.join(dir, 'config.ts'),
+      `const { buildAppConfig: base } = require(${base});\nexport function buildAppConfig() { const config = base(); ${edit} }\n`,
+    );
+    return dir;
+  }
+
+  test('has every fault named with its record and value, not only the first', () => {
+    const folder = folderWith(
+      { appName: 'Night Reader', versionName: '1.4.0', versionCode: 14 },
+      "return { ...config, appName: '', theme: { ...config.theme, cardColor: 0x100000000 } };",
+    );
+    const { faults } = checkConfigFolder(folder);
+    expect(faults).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^appName: .*""/),
+        expect.stringContaining(`theme.cardColor: colour ${0x100000000}`),
+        expect.stringContaining('no picture "tiles/news.png"'),
+        'appName: the configuration says "", identity.json "Night Reader"',
+      ]),
+    );
+  });
+
+  test('an identity of the wrong form and a module that throws are faults, not crashes', () => {
+    const folder = folderWith(
+      { appName: 'x', versionName: 'one', versionCode: 0 },
+      "throw new Error('generator bug');",
+    );
+    const { faults } = checkConfigFolder(folder);
+    expect(faults).toEqual([
+      expect.stringMatching(/versionName must be .*"one".*versionCode must be .*0/),
+      'config.ts: generator bug',
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+// Runs a configuration folder's config.ts (and the template's own TypeScript it imports) in Node, for the
+// scripts that need the configuration without a bundler: the page splash and check-config.
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+
+const babel = require('@babel/core');
+const { parse } = require('dotenv');
+
+const { projectRoot } = require('./configFolder');
+
+let registered = false;
+
+function registerTypeScript() {
+  if (registered) return;
+  registered = true;
+  const compile = (module, filename) => {
+    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    });
+    module._compile(code, filename);
+  };
+  Module._extensions['.ts'] = compile;
+  Module._extensions['.tsx'] = compile;
+  // The configuration code is built for a production bundle.
+  if (typeof globalThis.__DEV__ === 'undefined') globalThis.__DEV__ = false;
+}
+
+/** The deployment settings as a build sees them: the environment over .env.local over .env. */
+function buildSettings(env = process.env) {
+  const read = (name) => {
+    const file = path.join(projectRoot, name);
+    return fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+  };
+  return { ...read('.env'), ...read('.env.local'), ...env };
+}
+
+/** Requires a TypeScript module of the project (or of a configuration folder) under `settings`. */
+function requireTypeScript(file, settings = buildSettings()) {
+  registerTypeScript();
+  for (const [name, value] of Object.entries(settings))
+    if (name.startsWith('EXPO_PUBLIC_') && process.env[name] === undefined) process.env[name] = value;
+  return require(file);
+}
+
+/** The folder's configuration, built as the app builds it at start (before validation). */
+function buildFolderConfig(folder, settings) {
+  return requireTypeScript(path.join(folder, 'config.ts'), settings).buildAppConfig();
+}
+
+module.exports = { buildFolderConfig, buildSettings, requireTypeScript };

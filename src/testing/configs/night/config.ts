@@ -1,0 +1,104 @@
+// A dark app with a drawer, a launch notice and a right-to-left title: no splash, no ads, no YouTube.
+import identity from './identity.json';
+import type { AppConfig, CarouselGroup, ColorSchemeConfig, DashboardActivityConfig } from '../../../config/model';
+import { AboutAction, SearchAction } from '../../../config/model';
+import { about, buildActivityTheme, buildAppTheme, heading, icon, ownerValues, tileFor, website } from '../parts';
+
+const scheme: ColorSchemeConfig = {
+  primary: 0xff3949ab,
+  primaryVariant: 0xff283593,
+  secondary: 0xff26a69a,
+  secondaryVariant: 0xff00796b,
+  surface: 0xff1e1e1e,
+  background: 0xff121212,
+  error: 0xffcf6679,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
+};
+
+export const NIGHT_ROUTES = {
+  dashboard: '/dashboard_1700000000_0a0a0a0a0a',
+  news: '/website_1700000001_1b1b1b1b1b',
+  sport: '/website_1700000002_2c2c2c2c2c',
+} as const;
+
+export function buildAppConfig(): AppConfig {
+  const appTheme = buildAppTheme(scheme);
+  const news = website(scheme, appTheme, {
+    route: NIGHT_ROUTES.news,
+    title: 'أخبار الليلة',
+    pagePath: '/bangla/',
+    showBannerBar: false,
+  });
+  const sport = website(scheme, appTheme, {
+    route: NIGHT_ROUTES.sport,
+    title: 'Late Sport',
+    pagePath: '/english/',
+    showBannerBar: false,
+  });
+  const dashboard: DashboardActivityConfig = {
+    kind: 'dashboard',
+    route: NIGHT_ROUTES.dashboard,
+    icon: icon(0xf009),
+    title: 'Tonight',
+    searchKeywords: [],
+    leadingButton: 'drawerButton',
+    toolbarActions: [SearchAction, AboutAction],
+    theme: buildActivityTheme(appTheme, scheme, 'appCardTheme'),
+    showBannerBar: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    permissions: [],
+    nativeAdSettings: { kinds: [] },
+    componentRefs: [
+      { route: NIGHT_ROUTES.dashboard, id: 'title_reading' },
+      { route: NIGHT_ROUTES.dashboard, id: 'group_reading' },
+    ],
+    toolbarHeight: 56,
+  };
+  const group: CarouselGroup = {
+    kind: 'carouselGroup',
+    tileRefs: [
+      { route: NIGHT_ROUTES.news, id: 'group_reading' },
+      { route: NIGHT_ROUTES.sport, id: 'group_reading' },
+    ],
+    heightFactor: 0.6,
+    shape: { crossAxisCellCount: 1 },
+  };
+  return {
+    appName: identity.appName,
+    versionName: identity.versionName,
+    versionCode: identity.versionCode,
+    builderVersion: identity.builderVersion,
+    ...ownerValues(),
+    activities: [
+      {
+        config: dashboard,
+        components: { title_reading: heading('Reading tonight', 0xffe0e0e0), group_reading: group },
+      },
+      { config: news, components: { group_reading: tileFor(news, 'tiles/news.png', 0xff263238, 0xffffffff) } },
+      { config: sport, components: { group_reading: tileFor(sport, 'tiles/sport.png', 0xff263238, 0xffffffff) } },
+      { config: about('Reading for the late hours.'), components: {} },
+    ],
+    theme: appTheme,
+    drawer: { items: [{ activity: news }, { activity: sport }], headerTitle: 'Night Reader', headerSubtitle: '' },
+    interstitialAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialIntervalMs: 60000,
+    dashboardRoute: NIGHT_ROUTES.dashboard,
+    flurryUserId: '7',
+    launchNotice: { title: 'Welcome', message: 'Night Reader keeps the lights low.' },
+    rateApp: {
+      enabled: false,
+      minimumDays: 3,
+      remindDays: 7,
+      storeIdentifier: ownerValues().appId,
+      message: 'Rate us',
+    },
+  };
+}
