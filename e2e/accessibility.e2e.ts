@@ -112,8 +112,8 @@ function describeFocus(): TabStop | null {
   };
 }
 
-/** Tabs from the top of the page until focus leaves it or comes round again; one stop per element. */
-async function tabWalk(page: Page, limit = 40): Promise<TabStop[]> {
+/** Makes the next Tab start from the top of the page, wherever focus was (or was last). */
+async function tabFromTop(page: Page): Promise<void> {
   // The next Tab starts from where the focused element was: a probe at the top of the page, removed at once.
   await page.evaluate(() => {
     const probe = document.createElement('button');
@@ -121,6 +121,11 @@ async function tabWalk(page: Page, limit = 40): Promise<TabStop[]> {
     probe.focus();
     probe.remove();
   });
+}
+
+/** Tabs from the top of the page until focus leaves it or comes round again; one stop per element. */
+async function tabWalk(page: Page, limit = 40): Promise<TabStop[]> {
+  await tabFromTop(page);
   const stops: TabStop[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
     await page.keyboard.press('Tab');
@@ -183,7 +188,8 @@ describe('every kind of screen', () => {
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       const stops = await expectAccessible(phone.page, 'dashboard');
       expect(stops.length).toBeGreaterThan(3);
-      await phone.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      // The walk may have stopped anywhere down the dashboard.
+      await tabFromTop(phone.page);
       await phone.page.keyboard.press('Tab');
       const first = await phone.page.evaluate(describeFocus);
       await phone.page.keyboard.press('Enter');

@@ -93,7 +93,10 @@ describe('a failed load', () => {
 
   test.each([
     ['the link coming back after it was lost', ['none', 'wifi'], 2],
-    ['a link that was there all along', ['wifi', 'mobile'], 1],
+    // The link is not reported as it is when the watch begins: lost before the failure, only its return comes.
+    ['the link coming back after it was lost before the failure', ['wifi'], 2],
+    ['another network while the load is still under way', ['wifi', 'mobile'], 2],
+    ['a link that stays as it is', [], 1],
     ['the link still lost', ['none', 'none'], 1],
   ] as const)('is tried again on %s', async (_, changes, loads) => {
     const { load } = await drawFailed();

@@ -84,16 +84,12 @@ export function lazyScreen<P extends object>(
 }
 
 /**
- * Calls `onBack` each time the link returns after having been lost. A link that is there all along calls nothing:
- * a load that failed for another reason would only fail again.
+ * Calls `onBack` each time the device's link changes to a working one. The link as it was when the screen
+ * failed is not reported, so a change is all there is to go by: the link coming back, or another network.
+ * A link that stays as it is calls nothing: a load that failed for another reason would only fail again.
  */
 function whenLinkReturns(onBack: () => void): () => void {
-  let offline = false;
   return connectivity().subscribe((result) => {
-    if (result === 'none') offline = true;
-    else if (offline) {
-      offline = false;
-      onBack();
-    }
+    if (result !== 'none') onBack();
   });
 }
