@@ -188,7 +188,9 @@ describe('every kind of screen', () => {
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       const stops = await expectAccessible(phone.page, 'dashboard');
       expect(stops.length).toBeGreaterThan(3);
-      // The walk may have stopped anywhere down the dashboard.
+      // The walk left the dashboard scrolled down, its top rows no longer drawn: open it afresh.
+      await phone.page.goto(appUrl(config.dashboardRoute));
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
       await tabFromTop(phone.page);
       await phone.page.keyboard.press('Tab');
       const first = await phone.page.evaluate(describeFocus);
