@@ -49,7 +49,9 @@ const phone = setUpPhonePage();
 /** Waits until the banner inside the strip has the given height. */
 async function bannerHeight(p: Page, height: number) {
   await p.waitForFunction((wanted) => {
-    const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
+    // The screen on top is the last in the page; the ones beneath it keep their strips, hidden.
+    const banner =
+      Array.from(document.querySelectorAll('[data-testid="banner-bar"] [data-testid="banner-ad"]')).pop() ?? null;
     return banner !== null && Math.abs(banner.getBoundingClientRect().height - wanted) < 0.01;
   }, height);
 }
@@ -63,7 +65,7 @@ describe('with every demo ad loading', () => {
       await phone.page.goto(appUrl(route));
       await phone.page.getByTestId('banner-bar').getByTestId('banner-ad').waitFor({ state: 'attached' });
       await bannerHeight(phone.page, 50);
-      await phone.page.getByLabel('Demo banner ad').waitFor({ state: 'visible' });
+      await phone.page.getByRole('button', { name: 'Demo ad Banner ad preview' }).waitFor({ state: 'visible' });
       await screenshot(phone.page, `ads-banner-${name}`);
     });
   });

@@ -87,13 +87,27 @@ describe('splash', () => {
       await phone.page.getByTestId('splash-indicator').waitFor({ state: 'visible' });
       await phone.page.locator('#html-splash').waitFor({ state: 'detached' });
       expect(await phone.page.getByTestId('splash').count()).toBe(1);
-      const ring = await centreOf('[data-testid="splash-indicator"]');
+      // The turning ring's box grows with its angle; its own width does not.
+      const ring = {
+        ...(await centreOf('[data-testid="splash-indicator"]')),
+        width: await phone.page.getByTestId('splash-indicator').evaluate((element: HTMLElement) => element.offsetWidth),
+      };
       expect([Math.round(ring.x), Math.round(ring.y), ring.width]).toEqual([
         Math.round(INDICATOR_CENTRE.x),
         Math.round(INDICATOR_CENTRE.y),
         splash.indicatorSize,
       ]);
+      // The ring turns by a CSS animation, without any script driving it.
+      const turning = await phone.page
+        .getByTestId('splash-indicator')
+        .evaluate((ring) => ring.getAnimations().some((animation) => animation.playState === 'running'));
+      expect(turning).toBe(true);
       await screenshot(phone.page, 'home-splash');
+      await phone.page.waitForFunction(() => {
+        const [spin] = document.querySelector('[data-testid="splash-indicator"]')?.getAnimations() ?? [];
+        return Number(spin?.currentTime ?? 0) % 1000 > 250 && Number(spin?.currentTime ?? 0) % 1000 < 750;
+      });
+      await screenshot(phone.page, 'home-splash-turned');
       const historyAtSplash = await phone.page.evaluate(() => history.length);
 
       const shownAt = await dashboardShownAtMs();

@@ -95,3 +95,23 @@ test('"NO THANKS" ends the prompt for good', async () => {
     await expectNoPromptAfterReload();
   });
 });
+
+describe('the browser Back and Escape count as "MAYBE LATER" and leave the screen behind the dialog', () => {
+  const website = config.activities.find((entry) => entry.config.kind === 'website')!.config;
+
+  test.each([
+    ['the browser Back', () => phone.page.goBack()],
+    ['Escape', () => phone.page.keyboard.press('Escape')],
+  ])('%s', async (name, close) => {
+    await withScreenshotOnFailure(phone.page, `rate-prompt-${name}`, async () => {
+      // Opened by its address, the website has the dashboard beneath it: a Back there could move the screen.
+      await phone.page.goto(appUrl(website.route));
+      await dialog().waitFor({ state: 'visible' });
+      await close();
+      await dialog().waitFor({ state: 'detached' });
+      expect(new URL(phone.page.url()).pathname).toBe(website.route);
+      await phone.page.getByText(website.title, { exact: true }).filter({ visible: true }).waitFor();
+      expect(await saved('rateApp_minimumDate')).toBeGreaterThan(Date.now() + 9 * DAY_MS);
+    });
+  });
+});

@@ -115,6 +115,21 @@ test('two links inside the page, then Back, Back walk the page history and a thi
   });
 });
 
+test('opened by its address, the page has the dashboard beneath: Back steps back in the page, then to the dashboard', async () => {
+  await withScreenshotOnFailure(phone.page, 'website-by-address', async () => {
+    await openWebsite(bangla);
+    await inPage().locator('#schedule').click();
+    await inPage().getByText(`${bangla.title} · Schedule`).waitFor();
+    await phone.page.goBack();
+    await inPage().getByText(`${bangla.title} · Live`).waitFor();
+    expect(pathOf(phone.page)).toBe(bangla.route);
+    await phone.page.goBack();
+    await phone.page.waitForURL((url) => url.pathname === config.dashboardRoute);
+    await phone.page.getByTestId('dashboard').waitFor();
+    phone.expectNoPageErrors();
+  });
+});
+
 test('a script navigation and a new-window link are followed inside the page view', async () => {
   await withScreenshotOnFailure(phone.page, 'website-script', async () => {
     await openWebsite(bangla);

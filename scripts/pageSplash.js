@@ -1,6 +1,6 @@
 // The web page the export is made with (public/index.html): the template in src/shell/splash/page.html
 // with the configuration's splash filled in, or without the page splash when the configuration has none,
-// and the splash picture reduced to the two widths the page offers.
+// the splash picture reduced to the two widths the page offers, and the icon the page names.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,6 +8,7 @@ const path = require('node:path');
 const { projectRoot } = require('./configFolder');
 
 const TEMPLATE = path.join(projectRoot, 'src', 'shell', 'splash', 'page.html');
+const FAVICON = path.join(path.dirname(TEMPLATE), 'favicon.svg');
 const PUBLIC_DIR = path.join(projectRoot, 'public');
 const REDUCED_WIDTHS = [540, 1080];
 const TEMPLATE_NOTE = /<!-- The web page the export is made with[\s\S]*?-->\n/;
@@ -42,10 +43,11 @@ function writeIfChanged(file, bytes) {
   fs.writeFileSync(file, bytes);
 }
 
-/** Writes index.html and the reduced splash pictures for `config` from `folder` into `outDir` (public/). */
+/** Writes index.html, its icon and the reduced splash pictures for `config` from `folder` into `outDir` (public/). */
 async function writePage(folder, config, outDir = PUBLIC_DIR) {
   fs.mkdirSync(outDir, { recursive: true });
   writeIfChanged(path.join(outDir, 'index.html'), renderPage(fs.readFileSync(TEMPLATE, 'utf8'), config.splash));
+  writeIfChanged(path.join(outDir, 'favicon.svg'), fs.readFileSync(FAVICON));
   const reduced = REDUCED_WIDTHS.map((width) => path.join(outDir, `splash-${width}.jpg`));
   if (!config.splash) {
     for (const file of reduced) fs.rmSync(file, { force: true });

@@ -49,7 +49,11 @@ function sampleDrawing(): Sample {
   if (cards.some((card) => card.querySelector('[data-testid="native-ad-progress"]'))) waiting.push('a native ad');
   // Every element's box, and its inline style at full precision: the animations write their values there, and
   // a spring's last steps move things by less than the computed style or the box can show.
+  // An endless CSS animation (the splash ring) never stops moving; the screenshot draws it at its start.
+  const endless = (element: Element) =>
+    element.getAnimations().some((animation) => animation.effect?.getComputedTiming().iterations === Infinity);
   const layout = Array.from(document.body.querySelectorAll('*'))
+    .filter((element) => !endless(element))
     .map((element) => {
       const box = element.getBoundingClientRect();
       return `${box.x},${box.y},${box.width},${box.height},${element.getAttribute('style') ?? ''}`;

@@ -153,7 +153,8 @@ const BANNER_HEIGHT = 50;
 /** The demo banner under the screen, loaded. */
 export async function bannerShown(page: Page): Promise<void> {
   await page.waitForFunction((height) => {
-    const banner = document.querySelector('[data-testid="banner-bar"] [data-testid="banner-ad"]');
-    return banner !== null && banner.getBoundingClientRect().height >= height;
+    // The screen on top is the last in the page; the ones beneath it keep their strips, hidden.
+    const banner = Array.from(document.querySelectorAll('[data-testid="banner-bar"] [data-testid="banner-ad"]')).pop();
+    return banner !== undefined && banner.getBoundingClientRect().height >= height;
   }, BANNER_HEIGHT);
 }

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import type { LaunchNotice } from '../config/model';
+import { useEscapeKey } from '../lib/escapeKey';
+import { useLayerFocus } from '../lib/layerFocus';
 import { whenHtmlSplashGone } from '../shell/splash/htmlSplash';
 
 /** The notice over the app; `onVisible` is called once it has been painted with nothing covering it. */
@@ -14,6 +17,9 @@ export function LaunchNoticeDialog({
   onClose: () => void;
   onVisible: () => void;
 }) {
+  // Not dismissed by a tap beside it, but Escape is as good as its one button.
+  useEscapeKey(true, onClose);
+  const layer = useLayerFocus(true, { markerInside: true });
   useEffect(() => {
     let frame: number | undefined;
     const stop = whenHtmlSplashGone(() => {
@@ -34,6 +40,7 @@ export function LaunchNoticeDialog({
         <Dialog.Title>{notice.title}</Dialog.Title>
         <Dialog.Content>
           <Paragraph>{notice.message}</Paragraph>
+          <View ref={layer} />
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onClose}>OK</Button>

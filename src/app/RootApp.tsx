@@ -1,18 +1,19 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { checkLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef, pushRoute } from '../navigation/navigationRef';
 import { preferences } from '../platform/preferences';
-import { RatePromptDialogHost } from '../ratePrompt/RatePromptDialogHost';
+import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { startRatePrompt } from '../ratePrompt/ratePromptService';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS } from './routes/screens';
+import { websiteOpenedByAddress } from './websiteOpenedByAddress';
 import { removeHtmlSplash } from '../shell/splash/htmlSplash';
 import { loadBundledFonts } from '../theme/fontsReady';
 
@@ -36,6 +37,12 @@ export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
   const linking = useMemo(() => linkingFor([...routeTable.keys()]), [routeTable]);
   const [notice, setNotice] = useState<{ notice: LaunchNotice; markShown: () => void } | undefined>();
+  // Started on the dashboard and then pushed, so that the browser has an entry of the app beneath the page.
+  const [openedWebsite] = useState(() => websiteOpenedByAddress(config));
+  const onReady = useCallback(() => {
+    // After the container's own effects, so that the history follows the push.
+    if (openedWebsite) setTimeout(pushRoute(openedWebsite), 0);
+  }, [openedWebsite]);
 
   useEffect(() => {
     void loadBundledFonts();
@@ -49,8 +56,18 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <AppProviders config={config}>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => config.appName }}>
-        <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={openedWebsite ? { routes: [{ name: config.dashboardRoute }] } : undefined}
+        onReady={onReady}
+        documentTitle={{ formatter: () => config.appName }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteOf(config)}
+          screenOptions={{ headerShown: false }}
+          screenListeners={{ beforeRemove: keepScreenWhileRateDialogOpen }}
+        >
           {[...routeTable].map(([route, screen]) => (
             <Stack.Screen key={route} name={route} component={screen} />
           ))}

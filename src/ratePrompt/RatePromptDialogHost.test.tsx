@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { RatePromptDialogHost } from './RatePromptDialogHost';
+import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from './RatePromptDialogHost';
 import type { RatePromptChoice } from './ratePromptEngine';
 import { RatePromptPresenter } from './ratePromptPresenter';
 import { RATE_PROMPT_TEXTS } from './ratePromptService';
@@ -47,4 +47,21 @@ test('a second dialog is refused while one is open', async () => {
   const { presenter } = renderHost();
   await expect(presenter.show({ ...RATE_PROMPT_TEXTS, message: 'again' })).rejects.toThrow('already open');
   expect(screen.getAllByTestId('rate-prompt')).toHaveLength(1);
+});
+
+describe('a screen removal while the dialog is open', () => {
+  test.each([
+    ['a back while open', 'GO_BACK', true, 'dismissed'],
+    ['a pop while open', 'POP', true, 'dismissed'],
+    ['an opening while open', 'NAVIGATE', true, undefined],
+    ['a back while closed', 'GO_BACK', false, undefined],
+  ] as const)('%s', async (_, type, open, choice) => {
+    const presenter = new RatePromptPresenter();
+    const answer = open ? presenter.show({ ...RATE_PROMPT_TEXTS, message: 'Rate us' }) : undefined;
+    const event = { preventDefault: jest.fn(), data: { action: { type } } };
+    keepScreenWhileRateDialogOpen(event, presenter);
+    expect(event.preventDefault).toHaveBeenCalledTimes(choice ? 1 : 0);
+    if (choice) await expect(answer).resolves.toBe(choice);
+    expect(presenter.state === undefined).toBe(choice !== undefined || !open);
+  });
 });

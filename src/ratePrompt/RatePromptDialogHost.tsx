@@ -1,7 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
+import { useEscapeKey } from '../lib/escapeKey';
+import { useLayerFocus } from '../lib/layerFocus';
 import { useHolder } from '../lib/stateHolder';
 import { useScreenSize } from '../theme/screenSize';
 
@@ -12,15 +15,19 @@ const MESSAGE_MAX_SHARE_OF_HEIGHT = 0.5;
 export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { presenter?: RatePromptPresenter }) {
   const content = useHolder(presenter);
   const { height } = useScreenSize();
+  const dismiss = useCallback(() => presenter.choose('dismissed'), [presenter]);
+  useEscapeKey(content !== undefined, dismiss);
+  const layer = useLayerFocus(content !== undefined, { markerInside: true });
   if (!content) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={() => presenter.choose('dismissed')} testID="rate-prompt">
+      <Dialog visible onDismiss={dismiss} testID="rate-prompt">
         <Dialog.Title>{content.title}</Dialog.Title>
         <Dialog.Content>
           <ScrollView style={{ maxHeight: height * MESSAGE_MAX_SHARE_OF_HEIGHT }} testID="rate-prompt-message">
             <Paragraph>{content.message}</Paragraph>
           </ScrollView>
+          <View ref={layer} />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button onPress={() => presenter.choose('rate')} testID="rate-prompt-rate">
@@ -39,3 +46,19 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
 }
 
 const styles = StyleSheet.create({ actions: { flexWrap: 'wrap' } });
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * For every screen of the root stack: while the rate dialog is open, a back request (the browser's Back, a
+ * navigation back) closes the dialog as a dismissal and the screen behind it stays, whether or not that
+ * screen has drawn its frame yet.
+ */
+export function keepScreenWhileRateDialogOpen(
+  event: { preventDefault(): void; data: { action: { type: string } } },
+  presenter: RatePromptPresenter = ratePromptPresenter(),
+): void {
+  if (presenter.state === undefined || !BACK_ACTIONS.has(event.data.action.type)) return;
+  event.preventDefault();
+  presenter.choose('dismissed');
+}

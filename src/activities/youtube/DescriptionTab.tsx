@@ -48,7 +48,7 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
       <Text style={[toTextStyle(text.subtitle1, fontsReady), styles.label]}>Description:</Text>
       {state.kind === 'VideoDetailsLoading' && (
         <View style={styles.status}>
-          <ActivityIndicator testID="description-loading" />
+          <ActivityIndicator testID="description-loading" accessibilityLabel="Loading the description" />
         </View>
       )}
       {state.kind === 'VideoDetailsFailed' && (

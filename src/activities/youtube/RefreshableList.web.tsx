@@ -61,7 +61,11 @@ export function RefreshableList({ ref, refreshing, onRefresh, onScroll, ...list 
             },
           ]}
         >
-          <ActivityIndicator size={20} animating={refreshing || pull >= PULL_TO_REFRESH} />
+          <ActivityIndicator
+            size={20}
+            accessibilityLabel="Refreshing"
+            animating={refreshing || pull >= PULL_TO_REFRESH}
+          />
         </View>
       )}
     </View>

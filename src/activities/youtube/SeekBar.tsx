@@ -13,6 +13,8 @@ export interface SeekBarProps {
 }
 
 const BAR_HEIGHT = 5;
+/** How far an arrow key moves the position. */
+export const KEY_SEEK_MS = 5000;
 const THUMB_RADIUS = 10;
 
 /** Played, buffered and total time; dragging or tapping seeks. */
@@ -24,6 +26,14 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, onSeek }: SeekBarP
   // While a finger holds the thumb the player's reports must not pull it away.
   const [heldAt, setHeldAt] = useState<number | undefined>();
   const shown = heldAt ?? Math.max(0, Math.min(total, positionMs));
+  // Until the duration is known the range would be empty, which the slider warns about: keep it one unit wide.
+  const maximum = Math.max(total, 1);
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = event.key === 'ArrowRight' ? KEY_SEEK_MS : event.key === 'ArrowLeft' ? -KEY_SEEK_MS : 0;
+    if (step === 0 || total === 0) return;
+    event.preventDefault();
+    onSeek(Math.max(0, Math.min(total, shown + step)));
+  };
   return (
     <View style={styles.bar}>
       {/* The slider draws played time and thumb; the buffered part sits under its transparent rest of track. */}
@@ -42,9 +52,14 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, onSeek }: SeekBarP
       <Slider
         testID="seek-bar"
         accessibilityLabel="Seek"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(total / 1000)}
+        aria-valuenow={Math.round(shown / 1000)}
+        aria-valuetext={`${Math.round(shown / 1000)} of ${Math.round(total / 1000)} seconds`}
         style={styles.slider}
         minimumValue={0}
-        maximumValue={total}
+        maximumValue={maximum}
+        disabled={total === 0}
         value={shown}
         step={0}
         tapToSeek
@@ -52,8 +67,8 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, onSeek }: SeekBarP
         maximumTrackTintColor="transparent"
         thumbTintColor={played}
         thumbSize={THUMB_RADIUS * 2}
-        // The browser slider's own prop; the typings only know the native ones.
-        {...({ trackHeight: BAR_HEIGHT } as object)}
+        // The browser slider's own props; the typings only know the native ones. Arrow keys seek on the web.
+        {...({ trackHeight: BAR_HEIGHT, onKeyDown } as object)}
         onSlidingStart={(value) => setHeldAt(value)}
         onValueChange={(value) => setHeldAt((held) => (held === undefined ? held : value))}
         onSlidingComplete={(value) => {

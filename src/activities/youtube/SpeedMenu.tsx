@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu, Tooltip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { PLAYER_ICONS } from './icons';
+import { useLayerFocus } from '../../lib/layerFocus';
+import { Tooltip } from '../../shell/Tooltip';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
@@ -25,6 +27,7 @@ export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const [open, setOpen] = useState(false);
+  const layer = useLayerFocus(open, { markerInside: true });
   const color = toCss(theme.colorScheme.primary);
   return (
     <Menu
@@ -33,20 +36,24 @@ export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
       contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
       anchor={
         <Tooltip title="Change playback speed">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityHint="Change playback speed"
-            onPress={() => setOpen(true)}
-            style={styles.button}
-          >
-            <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} />
-            <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>
-              Playback speed
-            </Text>
-          </Pressable>
+          {(triggers) => (
+            <Pressable
+              {...triggers}
+              accessibilityRole="button"
+              accessibilityHint="Change playback speed"
+              onPress={() => setOpen(true)}
+              style={styles.button}
+            >
+              <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} />
+              <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>
+                Playback speed
+              </Text>
+            </Pressable>
+          )}
         </Tooltip>
       }
     >
+      <View ref={layer} />
       {PLAYBACK_RATES.map(({ label, rate }) => (
         <Menu.Item
           key={label}

@@ -5,6 +5,7 @@ import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
+import { cardShape } from '../../theme/cardShape';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -21,15 +22,16 @@ export interface VideoCardProps {
 export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoCardProps) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
+  const shape = cardShape(theme.cardTheme);
   return (
     <Pressable
       testID="video-card"
       accessibilityRole="button"
       accessibilityLabel={item.title === undefined ? undefined : clampedText(item.title)}
       onPress={() => onOpen(index)}
-      style={styles.card}
+      style={[styles.card, shape.corners]}
     >
-      <View style={styles.clip}>
+      <View style={[styles.clip, shape.corners]}>
         {item.thumbnailUrl !== undefined && (
           <View style={styles.layer}>
             <Image source={{ uri: item.thumbnailUrl }} style={styles.thumbnail} accessibilityIgnoresInvertColors />
@@ -43,6 +45,7 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
           {item.title === undefined ? undefined : clampedText(item.title)}
         </Text>
       </View>
+      <View testID="video-card-outline" pointerEvents="none" style={shape.outline} />
     </Pressable>
   );
 });
@@ -51,11 +54,10 @@ const styles = StyleSheet.create({
   card: {
     height: VIDEO_CARD_HEIGHT - 2 * MARGIN,
     margin: MARGIN,
-    borderRadius: 4,
     backgroundColor: '#9E9E9E',
     boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 5px 8px 0px rgba(0,0,0,0.14), 0px 1px 14px 0px rgba(0,0,0,0.12)',
   },
-  clip: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  clip: { flex: 1, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   // Medium thumbnails are 16:9: as wide as the card, centred, the rest clipped.
   thumbnail: { width: '100%', aspectRatio: 16 / 9 },

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE } from './galleryState';
@@ -14,7 +14,8 @@ import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
 import { FRESH_SCREEN_MS, setLastTapForTests } from '../../shell/frame/freshScreen';
 import { setLogSinks } from '../../telemetry/log';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { testAppConfig, testYoutube } from '../../testing/testConfig';
+import { testAppConfig, testScheme, testYoutube } from '../../testing/testConfig';
+import { buildActivityTheme } from '../../theme/buildTheme';
 
 const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
 const activity = testYoutube();
@@ -102,6 +103,18 @@ test('a channel without videos shows an empty list, no error', async () => {
   expect(screen.getByTestId('video-list')).toBeTruthy();
 });
 
+test.each([
+  ['thin', 'thinCardOutline', { borderRadius: 50, borderWidth: 1 }],
+  ['the app', 'appCardTheme', { borderRadius: 5, borderWidth: 1 }],
+] as const)('cards take the shape of the activity theme with %s card outline', async (_, variant, shape) => {
+  const themed = testYoutube({ theme: buildActivityTheme(testAppConfig().theme, testScheme, variant) });
+  renderWithApp(<YoutubeListScreen activity={themed} />, { config: testAppConfig() });
+  http.answerNext(answer(1, 1));
+  const outline = StyleSheet.flatten((await screen.findByTestId('video-card-outline')).props.style);
+  expect(outline).toMatchObject({ ...shape, borderColor: 'rgba(21, 71, 58, 1)' });
+  expect(StyleSheet.flatten(screen.getByTestId('video-card').props.style).borderRadius).toBe(shape.borderRadius);
+});
+
 describe('the end of the list', () => {
   test('fetches the next page once, with an indicator below the list until it is in', async () => {
     renderList();
@@ -151,6 +164,21 @@ describe('failures and recovery', () => {
     expect(http.requests[1]).not.toContain('pageToken');
     http.answerNext(answer(1, 2));
     expect(await screen.findAllByTestId('video-card')).toHaveLength(2);
+    expect(screen.queryByTestId('error-panel')).toBeNull();
+  });
+
+  test('a failed refresh shows the panel over the emptied list, not an empty channel', async () => {
+    renderList();
+    http.answerNext(answer(1, 2));
+    await screen.findAllByTestId('video-card');
+    act(() => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());
+    http.answerNext(offline());
+    const panel = await screen.findByTestId('error-panel');
+    expect(panel).toHaveTextContent(`${NETWORK_FAILURE.title}${NETWORK_FAILURE.message}Try again`);
+    expect(screen.queryAllByTestId('video-card')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Try again'));
+    http.answerNext(answer(1, 3));
+    expect(await screen.findAllByTestId('video-card')).toHaveLength(3);
     expect(screen.queryByTestId('error-panel')).toBeNull();
   });
 

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit, VIDEO_CARD_HEIGHT, pageSizeFor } from './galleryCubit';
 import { itemsOf, type GalleryState } from './galleryState';
 import { isPaginationTrigger } from './paginationTrigger';
@@ -27,6 +26,7 @@ import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
+import { ErrorPanel } from '../../shell/frame/ErrorPanel';
 import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { debugPrint, developerLog } from '../../telemetry/log';
 import { toCss } from '../../theme/color';
@@ -164,16 +164,28 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
         />
         {state.kind === 'GalleryPageLoading' && (
           <View style={styles.pageIndicator} testID="page-loading">
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="Loading more videos" />
           </View>
         )}
       </GalleryContent>
-      {state.kind === 'GalleryError' && (
-        <ErrorPanel title={state.title} message={state.message} onTryAgain={() => void cubit.refresh()} />
+      {failureShownOverList(state) && (
+        <View style={StyleSheet.absoluteFill}>
+          <ErrorPanel title={state.title} message={state.message} onTryAgain={() => void cubit.refresh()} />
+        </View>
       )}
       <SnackbarHost queue={snackbars} />
     </View>
   );
+}
+
+/**
+ * A failed first load, and a failed refresh that left the list empty: an empty list alone would report the
+ * failure as a channel without videos.
+ */
+function failureShownOverList(
+  state: GalleryState,
+): state is Extract<GalleryState, { kind: 'GalleryError' | 'GalleryRefreshError' }> {
+  return state.kind === 'GalleryError' || (state.kind === 'GalleryRefreshError' && state.items.length === 0);
 }
 
 /** The list for the list states; nothing of it for the others, which draw over an empty body. */
@@ -205,7 +217,7 @@ function CriticalError() {
 function CentredIndicator() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="gallery-loading" />
+      <ActivityIndicator testID="gallery-loading" accessibilityLabel="Loading videos" />
     </View>
   );
 }

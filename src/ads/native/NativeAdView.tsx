@@ -70,7 +70,11 @@ export function NativeAdView({ placement, onFailed }: { placement: NativeAdPlace
           {status.failed ? (
             <AdFailedView />
           ) : (
-            <ActivityIndicator testID="native-ad-progress" color={toCss(theme.accentColor)} />
+            <ActivityIndicator
+              testID="native-ad-progress"
+              accessibilityLabel="Loading ad"
+              color={toCss(theme.accentColor)}
+            />
           )}
         </View>
       )}

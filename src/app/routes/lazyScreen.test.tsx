@@ -1,13 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import type { EntryScreenProps } from '../../navigation/screenProps';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setErrorReporterForTests } from '../../platform/errorReporter';
 import { FakeErrorReporter } from '../../platform/errorReporter/fake';
-import { EntryBackdrop } from '../../shell/frame/ScreenBackdrop';
+import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
+import { SCREEN_LOAD_FAILURE } from '../../shell/frame/ScreenLoadFailed';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { entryOf, testAppConfig, testAppTheme, testWebsite } from '../../testing/testConfig';
 
 const website = testWebsite({ theme: { ...testAppTheme, scaffoldBackgroundColor: 0xff123456 } });
@@ -33,15 +37,27 @@ const draw = (Screen: ComponentType<EntryScreenProps>) =>
     </AppConfigProvider>,
   );
 
+/** Draws `Screen` in the app's frame and fails its first load. */
+async function drawFailed() {
+  const { load, settle } = controlledLoad();
+  const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
+  renderWithApp(<Screen entry={entryOf(website)} />, { config, beneath: [config.dashboardRoute] });
+  await act(async () => settle().reject(new Error('Loading module failed')));
+  return { load, settle };
+}
+
 let reporter: FakeErrorReporter;
+let net: FakeConnectivity;
 beforeEach(() => {
   reporter = new FakeErrorReporter();
   setErrorReporterForTests(reporter);
+  net = new FakeConnectivity();
+  setConnectivityForTests(net);
 });
 
 test('the backdrop in the activity theme stands in until the code is there; later drawings show the screen at once', async () => {
   const { load, settle } = controlledLoad();
-  const Screen = lazyScreen(load, EntryBackdrop);
+  const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
   const first = draw(Screen);
   expect(screen.queryByTestId('loaded')).toBeNull();
   expect(screen.getByTestId('screen-backdrop')).toHaveStyle({ backgroundColor: 'rgba(18, 52, 86, 1)' });
@@ -56,19 +72,69 @@ test('the backdrop in the activity theme stands in until the code is there; late
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('a failed load is reported and leaves the backdrop; the next drawing loads again', async () => {
-  const { load, settle } = controlledLoad();
-  const Screen = lazyScreen(load, EntryBackdrop);
-  const first = draw(Screen);
-  const failure = new Error('Loading module failed');
-  await act(async () => settle().reject(failure));
-  expect(reporter.captured).toEqual([failure]);
-  expect(screen.queryByTestId('loaded')).toBeNull();
-  expect(screen.getByTestId('screen-backdrop')).toBeTruthy();
-  first.unmount();
+describe('a failed load', () => {
+  test('is reported and shows the frame with its title, Back and the error panel', async () => {
+    await drawFailed();
+    expect(reporter.captured).toEqual([new Error('Loading module failed')]);
+    expect(screen.getByTestId('screen-load-error')).toHaveTextContent(
+      `${SCREEN_LOAD_FAILURE.title}${SCREEN_LOAD_FAILURE.message}Try again`,
+    );
+    expect(screen.getByText(website.title)).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
 
-  draw(Screen);
-  expect(load).toHaveBeenCalledTimes(2);
-  await act(async () => settle().resolve(Loaded));
-  expect(screen.getByTestId('loaded')).toBeTruthy();
+  test('"Try again" loads again and shows the screen', async () => {
+    const { load, settle } = await drawFailed();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+  });
+
+  test.each([
+    ['the link coming back after it was lost', ['none', 'wifi'], 2],
+    // The link is not reported as it is when the watch begins: lost before the failure, only its return comes.
+    ['the link coming back after it was lost before the failure', ['wifi'], 2],
+    ['another network while the load is still under way', ['wifi', 'mobile'], 2],
+    ['a link that stays as it is', [], 1],
+    ['the link still lost', ['none', 'none'], 1],
+  ] as const)('is tried again on %s', async (_, changes, loads) => {
+    const { load } = await drawFailed();
+    for (const change of changes) act(() => net.emit(change));
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  test('leaves the link alone once the screen is there', async () => {
+    const { settle } = await drawFailed();
+    act(() => net.emit('none'));
+    act(() => net.emit('wifi'));
+    await act(async () => settle().resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(net.listenerCount).toBe(0);
+  });
+});
+
+describe('prefetching', () => {
+  test('loads the code before the first drawing, which then shows the screen at once', async () => {
+    const { load, settle } = controlledLoad();
+    const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
+    Screen.prefetch();
+    Screen.prefetch();
+    await act(async () => settle().resolve(Loaded));
+    draw(Screen);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed prefetch is not reported; the first drawing loads again', async () => {
+    const { load, settle } = controlledLoad();
+    const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
+    Screen.prefetch();
+    await act(async () => settle().reject(new Error('offline')));
+    expect(reporter.captured).toEqual([]);
+    draw(Screen);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+  });
 });

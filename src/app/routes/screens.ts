@@ -1,31 +1,55 @@
+import { createElement, useEffect } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 import type { ScreenKinds } from './routeTable';
-import { PlayerBackdrop } from '../../activities/youtube/PlayerBackdrop';
+import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
 import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
+import { whenIdle } from '../../lib/whenIdle';
+import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
-import { EntryBackdrop } from '../../shell/frame/ScreenBackdrop';
+import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
 
 // On web the splash and the dashboard come with the first bundle; every other screen is a bundle of its own,
-// loaded when it is first opened. (Native keeps one bundle: screens.native.ts.)
+// loaded when it is first opened or, at the latest, once the dashboard is idle, so that a screen first opened
+// offline is there. (Native keeps one bundle: screens.native.ts.)
+const lazyScreens = {
+  website: lazyScreen(
+    () => import('../../activities/website/WebsiteScreen').then((m) => m.WebsiteScreen),
+    EntryBackdrop,
+    EntryLoadFailed,
+  ),
+  youtube: lazyScreen(
+    () => import('../../activities/youtube/YoutubeListScreen').then((m) => m.YoutubeEntryScreen),
+    EntryBackdrop,
+    EntryLoadFailed,
+  ),
+  about: lazyScreen(
+    () => import('../../shell/about/AboutScreen').then((m) => m.AboutScreen),
+    EntryBackdrop,
+    EntryLoadFailed,
+  ),
+  player: lazyScreen<object>(
+    () => import('../../activities/youtube/YoutubePlayerScreen').then((m) => m.YoutubePlayerPage),
+    PlayerBackdrop,
+    PlayerLoadFailed,
+  ),
+};
+
+const prefetchScreens = () => Object.values(lazyScreens).forEach((screen) => screen.prefetch());
+
+function DashboardThenPrefetch(props: EntryScreenProps) {
+  useEffect(() => whenIdle(prefetchScreens), []);
+  return createElement(DashboardScreen, props);
+}
+
 export const SCREEN_KINDS: ScreenKinds = {
   entryScreens: {
-    dashboard: DashboardScreen,
-    website: lazyScreen(
-      () => import('../../activities/website/WebsiteScreen').then((m) => m.WebsiteScreen),
-      EntryBackdrop,
-    ),
-    youtube: lazyScreen(
-      () => import('../../activities/youtube/YoutubeListScreen').then((m) => m.YoutubeEntryScreen),
-      EntryBackdrop,
-    ),
-    about: lazyScreen(() => import('../../shell/about/AboutScreen').then((m) => m.AboutScreen), EntryBackdrop),
+    dashboard: DashboardThenPrefetch,
+    website: lazyScreens.website,
+    youtube: lazyScreens.youtube,
+    about: lazyScreens.about,
   },
   splashScreen: SplashScreen,
-  pageScreens: {
-    [YOUTUBE_PLAYER_ROUTE]: lazyScreen(
-      () => import('../../activities/youtube/YoutubePlayerScreen').then((m) => m.YoutubePlayerPage),
-      PlayerBackdrop,
-    ),
-  },
+  pageScreens: { [YOUTUBE_PLAYER_ROUTE]: lazyScreens.player },
 };

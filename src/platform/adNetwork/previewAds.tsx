@@ -12,6 +12,7 @@ import type {
   InterstitialAdEvent,
   NativeAdProps,
 } from './types';
+import { useLayerFocus } from '../../lib/layerFocus';
 import { toCss } from '../../theme/color';
 
 export const PREVIEW_LOAD_MS = 600;
@@ -62,6 +63,7 @@ export class PreviewInterstitialStore {
 
 export function PreviewInterstitialLayer({ store }: { store: PreviewInterstitialStore }) {
   const shown = useSyncExternalStore(store.subscribe, () => store.shown);
+  const layer = useLayerFocus(shown !== undefined);
   if (!shown) return null;
   const payload = { placementId: shown.placementId };
   const close = () => {
@@ -69,14 +71,18 @@ export function PreviewInterstitialLayer({ store }: { store: PreviewInterstitial
     shown.onReport('dismissed', payload);
   };
   return (
-    <View testID="interstitial-ad" style={styles.interstitial} accessibilityViewIsModal>
+    <View ref={layer} testID="interstitial-ad" style={styles.interstitial} accessibilityViewIsModal>
       <View style={styles.interstitialBar}>
         <Text style={styles.badge}>Demo ad</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={close} style={styles.closeButton}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
-      <Pressable style={styles.interstitialBody} onPress={() => shown.onReport('clicked', payload)}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.interstitialBody}
+        onPress={() => shown.onReport('clicked', payload)}
+      >
         <Text style={styles.interstitialTitle}>Interstitial ad preview</Text>
         <Text style={styles.interstitialText}>
           No ad network runs in the browser. A full-screen ad from the network appears here on a phone.
@@ -106,7 +112,7 @@ function previewBanner(behaviour: PreviewBehaviour, problem: string | undefined)
     );
     return (
       <Pressable
-        accessibilityLabel="Demo banner ad"
+        accessibilityRole="button"
         onPress={() => onReport('clicked', { placementId })}
         style={[styles.banner, { width, height }]}
       >

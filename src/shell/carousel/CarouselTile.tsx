@@ -37,7 +37,12 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
       style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}
     >
       <View style={[styles.card, { backgroundColor: toCss(tile.cardColor), borderRadius: radius }]}>
-        <TouchableRipple accessibilityRole="button" accessibilityLabel={tile.title} onPress={open} style={styles.fill}>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={open}
+          style={[styles.fill, styles.focusRingInside, { borderRadius: radius }]}
+        >
           <View style={styles.fill}>
             <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
             <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
@@ -62,6 +67,8 @@ const styles = StyleSheet.create({
   room: { flex: 1 },
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // The card clips what lies outside it: the keyboard focus ring is drawn inside its edge instead.
+  focusRingInside: { outlineOffset: -4 },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   caption: {
     position: 'absolute',

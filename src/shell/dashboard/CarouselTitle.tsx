@@ -11,7 +11,7 @@ export function CarouselTitle({ title }: { title: CarouselTitleConfig }) {
   const { left, top, right, bottom } = title.spacing;
   return (
     <View style={[styles.row, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
-      <Text accessibilityRole="header" style={textStyle}>
+      <Text testID="carousel-title" accessibilityRole="header" style={textStyle}>
         {title.title}
       </Text>
     </View>

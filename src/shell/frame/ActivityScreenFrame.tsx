@@ -7,6 +7,8 @@ import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/model';
+import { useInertLayer } from '../../lib/inertLayer';
+import { useLayerFocus } from '../../lib/layerFocus';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useRatePromptAfterFrame } from '../../ratePrompt/ratePromptHook';
@@ -53,6 +55,17 @@ export function ActivityScreenFrame({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = activity.leadingButton === DRAWER_LEADING_BUTTON;
+  // The open drawer takes the focus and leaves the page out of reach; the closed one is out of reach itself.
+  const drawerFocus = useLayerFocus(hasDrawer && drawerOpen);
+  const [attachPageBehindDrawer, pageBehindDrawerProps] = useInertLayer(hasDrawer && drawerOpen);
+  const [attachClosedDrawer, closedDrawerProps] = useInertLayer(!drawerOpen);
+  const attachDrawer = useCallback(
+    (instance: unknown) => {
+      attachClosedDrawer(instance);
+      drawerFocus(instance);
+    },
+    [attachClosedDrawer, drawerFocus],
+  );
   useRatePromptAfterFrame();
 
   const body = showTopBar ? (
@@ -72,7 +85,7 @@ export function ActivityScreenFrame({
   );
 
   const page = (
-    <View style={styles.page}>
+    <View ref={attachPageBehindDrawer} style={styles.page} {...pageBehindDrawerProps}>
       <View style={styles.body}>{body}</View>
       <BannerBar activity={activity} />
     </View>
@@ -100,7 +113,11 @@ export function ActivityScreenFrame({
               swipeEnabled
               layout={screenSize}
               drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
-              renderDrawerContent={() => <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />}
+              renderDrawerContent={() => (
+                <View ref={attachDrawer} style={styles.page} {...closedDrawerProps}>
+                  <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />
+                </View>
+              )}
             >
               {page}
             </Drawer>

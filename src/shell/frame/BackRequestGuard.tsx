@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { whenBrowserBackUndone } from './browserBack';
+import { useEscapeKey } from '../../lib/escapeKey';
 import { useHolder } from '../../lib/stateHolder';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import { useEscapeKey } from '../search/escapeKey';
 import type { SearchBarState } from '../search/searchBarState';
 
 /** Asked before a back request closes the screen; answers whether it may close. */

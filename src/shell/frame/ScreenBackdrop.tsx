@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy } from '../../config/lookup';
 import type { EntryScreenProps } from '../../navigation/screenProps';
@@ -17,6 +18,11 @@ export function ScreenBackdrop({ theme }: { theme: AppTheme }) {
 export function EntryBackdrop({ entry }: EntryScreenProps) {
   const config = useAppConfig();
   return <ScreenBackdrop theme={configShownBy(config, entry).theme ?? config.theme} />;
+}
+
+/** An activity's screen whose code could not be loaded. */
+export function EntryLoadFailed({ entry, onTryAgain }: EntryScreenProps & { onTryAgain: () => void }) {
+  return <ScreenLoadFailed activity={configShownBy(useAppConfig(), entry)} onTryAgain={onTryAgain} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

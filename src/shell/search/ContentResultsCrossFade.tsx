@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { SearchResultsLayer } from './SearchResultsLayer';
 import type { SearchResultsState } from './searchResultsState';
 import type { ActivityConfig } from '../../config/model';
+import { useInertLayer } from '../../lib/inertLayer';
 import { useHolder } from '../../lib/stateHolder';
 
 export const CROSS_FADE_DURATION_MS = 200;
@@ -25,6 +26,9 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
   // The layer stays until it has faded out, showing the results it faded out with.
   const [layerResults, setLayerResults] = useState<readonly ActivityConfig[] | null>(null);
   if (showingResults && layerResults !== state.results) setLayerResults(state.results);
+  // Whichever of the two is faded out is out of reach, also while it is fading.
+  const [attachContent, contentProps] = useInertLayer(showingResults);
+  const [attachResults, resultsProps] = useInertLayer(!showingResults);
 
   useEffect(() => {
     const animation = Animated.timing(fade, {
@@ -41,18 +45,14 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
   return (
     <Animated.View style={styles.area}>
       <Animated.View
+        ref={attachContent}
         style={[styles.fill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-        pointerEvents={showingResults ? 'none' : 'auto'}
-        aria-hidden={showingResults}
+        {...contentProps}
       >
         {children}
       </Animated.View>
       {layerResults && (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade }]}
-          pointerEvents={showingResults ? 'auto' : 'none'}
-          aria-hidden={!showingResults}
-        >
+        <Animated.View ref={attachResults} style={[StyleSheet.absoluteFill, { opacity: fade }]} {...resultsProps}>
           <SearchResultsLayer results={layerResults} onDropFocus={onDropFocus} />
         </Animated.View>
       )}

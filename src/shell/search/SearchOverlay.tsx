@@ -4,6 +4,8 @@ import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import type { Focusable } from './focusHandle';
 import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
+import { useInertLayer } from '../../lib/inertLayer';
+import { useLayerFocus } from '../../lib/layerFocus';
 import { useHolder } from '../../lib/stateHolder';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
@@ -33,8 +35,23 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const state = useHolder(searchBar);
   const open = state.kind !== 'searchClosed';
   const [text, setText] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
   const [reveal] = useState(() => new Animated.Value(0));
   const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
+  // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
+  // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
+  const [makeStripInert, stripProps] = useInertLayer(!open);
+  const stripFocus = useLayerFocus(open, { keepInside: false, takeFocus: false });
+  useEffect(() => {
+    if (open) searchBar.state.focus.focus();
+  }, [open, searchBar]);
+  const attachStrip = useCallback(
+    (instance: unknown) => {
+      makeStripInert(instance);
+      stripFocus(instance);
+    },
+    [makeStripInert, stripFocus],
+  );
 
   useEffect(() => {
     const animation = Animated.timing(reveal, {
@@ -67,9 +84,9 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const iconColor = toCss(theme.iconTheme.color);
   return (
     <Animated.View
+      ref={attachStrip}
       testID="search-overlay"
-      aria-hidden={!open}
-      pointerEvents={open ? 'auto' : 'none'}
+      {...stripProps}
       style={[styles.overlay, { top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
     >
       <View style={[styles.box, { width, borderBottomColor: toCss(scheme.onBackground) }]}>
@@ -98,7 +115,13 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
             autoCorrect
             spellCheck
             numberOfLines={1}
-            style={[styles.input, toTextStyle(theme.textTheme.subtitle1, fontsReady)]}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
+            style={[
+              styles.input,
+              toTextStyle(theme.textTheme.subtitle1, fontsReady),
+              fieldFocused && { outlineWidth: 2, outlineColor: toCss(scheme.primary) },
+            ]}
           />
           <ToolbarButton
             icon={MAGNIFIER}
@@ -127,6 +150,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1, margin: 4, borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
-  // No focus ring: the field has no visible border line.
-  input: { flex: 1, height: '100%', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
+  // The browser's own ring would run outside the strip: the focused field draws one inside its edge.
+  input: { flex: 1, height: '100%', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0, outlineOffset: -2 },
 });

@@ -22,6 +22,7 @@ export function SearchResultsLayer({ results, onDropFocus }: SearchResultsLayerP
     <Pressable
       testID="search-results"
       accessible={false}
+      tabIndex={-1}
       style={styles.layer}
       onPress={() => {
         onDropFocus();
@@ -39,6 +40,7 @@ export function SearchResultsLayer({ results, onDropFocus }: SearchResultsLayerP
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <List.Item
+              accessibilityRole="button"
               title={item.title}
               titleStyle={toTextStyle(theme.textTheme.subtitle1, fontsReady)}
               onPress={() => void activityNavigator().open(item, pushRoute(item.route))}

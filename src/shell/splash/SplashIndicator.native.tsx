@@ -17,6 +17,7 @@ export function SplashIndicator(props: SplashIndicatorProps) {
     <Animated.View
       testID="splash-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={[styles.ring, indicatorRingStyle(props), { transform: [{ rotate }] }]}
     />
   );

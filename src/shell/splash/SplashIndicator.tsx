@@ -3,14 +3,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPIN_PERIOD_MS, indicatorRingStyle, type SplashIndicatorProps } from './splashIndicatorStyle';
 
-// Keyframe styles are understood by react-native-web only; the page splash's ring uses the same ones.
-const spin = {
-  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-  animationDuration: `${SPIN_PERIOD_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
-
 export function SplashIndicator(props: SplashIndicatorProps) {
   // Both rings turn in step with the time since navigation start, so the hand-over does not jump.
   const [phase] = useState(
@@ -20,9 +12,20 @@ export function SplashIndicator(props: SplashIndicatorProps) {
     <View
       testID="splash-indicator"
       accessibilityRole="progressbar"
-      style={[styles.ring, indicatorRingStyle(props), spin, phase]}
+      accessibilityLabel="Loading"
+      style={[styles.ring, indicatorRingStyle(props), styles.spin, phase]}
     />
   );
 }
 
-const styles = StyleSheet.create({ ring: { position: 'absolute' } });
+// react-native-web turns keyframes into a CSS animation only in a created style sheet, never in an inline style;
+// the browser then turns the ring without any script running. The page splash's ring uses the same keyframes.
+const styles = StyleSheet.create({
+  ring: { position: 'absolute' },
+  spin: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: `${SPIN_PERIOD_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});

@@ -7,6 +7,7 @@ import { runToolbarAction, splitToolbarActions, toolbarActionIcon } from './tool
 import { ToolbarButton } from './ToolbarButton';
 import { toolbarActionsOf } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/model';
+import { useInertLayer } from '../../lib/inertLayer';
 import { useHolder } from '../../lib/stateHolder';
 import { useCanGoBack, useScreenNavigation } from '../../navigation/screenNavigation';
 import { isOpaque, toCss, withOpacity } from '../../theme/color';
@@ -38,6 +39,7 @@ export function ActivityTopBar({ activity, searchBar, onQuery, onOpenDrawer }: A
   const navigation = useScreenNavigation();
   const canGoBack = useCanGoBack(navigation);
   const searchOpen = useHolder(searchBar).kind !== 'searchClosed';
+  const [attachToolbar, toolbarProps] = useInertLayer(searchOpen);
 
   const barColor = theme.appBarColor ?? theme.primaryColor;
   // A see-through bar casts no shadow.
@@ -56,7 +58,7 @@ export function ActivityTopBar({ activity, searchBar, onQuery, onOpenDrawer }: A
         elevation > 0 && styles.shadow,
       ]}
     >
-      <View style={[styles.toolbar, { marginTop: insets.top }]} aria-hidden={searchOpen}>
+      <View ref={attachToolbar} style={[styles.toolbar, { marginTop: insets.top }]} {...toolbarProps}>
         {leading !== 'none' && (
           <View style={styles.leading}>
             {leading === 'menu' ? (

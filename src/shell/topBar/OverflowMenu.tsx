@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { ToolbarButton } from './ToolbarButton';
 import type { ToolbarAction } from '../../config/model';
+import { useLayerFocus } from '../../lib/layerFocus';
 import { toCss } from '../../theme/color';
 import { materialGlyph } from '../../theme/GlyphIcon';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -20,6 +21,7 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps) {
   const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
+  const layer = useLayerFocus(visible, { markerInside: true });
   return (
     <Menu
       visible={visible}
@@ -31,6 +33,7 @@ export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps
       contentStyle={[styles.content, { backgroundColor: toCss(theme.colorScheme.background) }]}
       testID="overflow-menu"
     >
+      <View ref={layer} />
       {actions.map((action, index) => (
         <Menu.Item
           key={`${action.kind}-${index}`}

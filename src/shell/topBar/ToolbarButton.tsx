@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import type { IconRef } from '../../config/model';
 import { GlyphIcon, type MaterialGlyph } from '../../theme/GlyphIcon';
+import { Tooltip, type TooltipTriggers } from '../Tooltip';
 
 export interface ToolbarButtonProps {
   readonly icon: IconRef | MaterialGlyph;
@@ -15,8 +15,9 @@ export interface ToolbarButtonProps {
 
 /** A 24-unit icon with 8 units of padding on every side. */
 export function ToolbarButton({ icon, label, color, onPress, tooltip, testID }: ToolbarButtonProps) {
-  const button = (
+  const button = (triggers?: TooltipTriggers) => (
     <Pressable
+      {...triggers}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -27,7 +28,7 @@ export function ToolbarButton({ icon, label, color, onPress, tooltip, testID }: 
       <GlyphIcon icon={icon} size={24} color={color} />
     </Pressable>
   );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button();
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,52 @@
+// The code of every screen but the splash and the dashboard comes in a bundle of its own: fetched once the
+// dashboard is idle, so that a screen first opened offline is there, and fetched again when a load failed.
+import { appUrl, openFromDashboard, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { buildAppConfig } from '../src/config/sample/config';
+
+const config = buildAppConfig();
+const website = config.activities.find((entry) => entry.config.kind === 'website')!.config;
+const WEBSITE_BUNDLE = /\/_expo\/static\/js\/web\/WebsiteScreen-[0-9a-f]+\.js$/;
+const visible = (testId: string) => phone.page.getByTestId(testId).filter({ visible: true });
+
+// The page under a screen opened offline cannot load, which the page reports as an error of its own.
+const phone = setUpPhonePage({ checkErrorsAfterEach: false });
+
+test('the screens come while the dashboard is idle; offline, a website then opens with its frame', async () => {
+  await withScreenshotOnFailure(phone.page, 'screen-code-prefetched', async () => {
+    const fetched = phone.page.waitForResponse((response) => WEBSITE_BUNDLE.test(new URL(response.url()).pathname));
+    await phone.page.goto(appUrl(config.dashboardRoute));
+    expect((await fetched).ok()).toBe(true);
+    await phone.page.context().setOffline(true);
+    await openFromDashboard(phone.page, {
+      dashboardRoute: config.dashboardRoute,
+      title: website.title,
+      route: website.route,
+    });
+    await visible('top-bar').getByText(website.title, { exact: true }).waitFor();
+    expect(await phone.page.getByTestId('screen-load-error').count()).toBe(0);
+  });
+});
+
+test('a screen whose code cannot be fetched shows its frame and the error panel, and opens when the link is back', async () => {
+  await withScreenshotOnFailure(phone.page, 'screen-code-offline', async () => {
+    await phone.page.route(WEBSITE_BUNDLE, (route) => route.abort('internetdisconnected'));
+    await phone.page.goto(appUrl(config.dashboardRoute));
+    await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+    await phone.page.context().setOffline(true);
+    await openFromDashboard(phone.page, {
+      dashboardRoute: config.dashboardRoute,
+      title: website.title,
+      route: website.route,
+    });
+
+    await visible('screen-load-error').getByText('Network error', { exact: true }).waitFor();
+    await visible('top-bar').getByText(website.title, { exact: true }).waitFor();
+    await visible('top-bar').getByRole('button', { name: 'Back' }).waitFor();
+    await screenshot(phone.page, 'screen-code-offline');
+
+    await phone.page.unroute(WEBSITE_BUNDLE);
+    await phone.page.context().setOffline(false);
+    await visible('page-view').waitFor();
+    expect(await phone.page.getByTestId('screen-load-error').count()).toBe(0);
+  });
+});
