@@ -72,13 +72,13 @@ export const recolorTextTheme = (theme: TextTheme, color: Argb): TextTheme =>
   mapStyles((name) => ({ ...theme[name], color }));
 
 /** A configured text style with its font applied; an unknown family throws. */
-export function textStyleFrom(spec: ConfiguredTextStyle): ThemeTextStyle {
+export function textStyleFrom(configured: ConfiguredTextStyle): ThemeTextStyle {
   return {
-    fontFamily: lookupFontFace(spec.fontFamily, spec.fontWeight, spec.italic),
-    fontSize: spec.fontSize,
-    fontWeight: spec.fontWeight,
-    italic: spec.italic,
-    color: spec.color,
+    fontFamily: lookupFontFace(configured.fontFamily, configured.fontWeight, configured.italic),
+    fontSize: configured.fontSize,
+    fontWeight: configured.fontWeight,
+    italic: configured.italic,
+    color: configured.color,
   };
 }
 

@@ -8,7 +8,13 @@ import type { ThemeTextStyle } from './themeTypes';
 import type { ConfiguredTextStyle } from './values';
 
 /** The configured text style, or the theme's style when none is configured. */
-export function useConfiguredTextStyle(spec: ConfiguredTextStyle | undefined, fallback: ThemeTextStyle): TextStyle {
+export function useConfiguredTextStyle(
+  configured: ConfiguredTextStyle | undefined,
+  fallback: ThemeTextStyle,
+): TextStyle {
   const fontsReady = useFontsReady();
-  return useMemo(() => toTextStyle(spec ? textStyleFrom(spec) : fallback, fontsReady), [spec, fallback, fontsReady]);
+  return useMemo(
+    () => toTextStyle(configured ? textStyleFrom(configured) : fallback, fontsReady),
+    [configured, fallback, fontsReady],
+  );
 }
