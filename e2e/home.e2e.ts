@@ -92,11 +92,10 @@ describe('splash', () => {
         ...(await centreOf('[data-testid="splash-indicator"]')),
         width: await phone.page.getByTestId('splash-indicator').evaluate((element: HTMLElement) => element.offsetWidth),
       };
-      expect([Math.round(ring.x), Math.round(ring.y), ring.width]).toEqual([
-        Math.round(INDICATOR_CENTRE.x),
-        Math.round(INDICATOR_CENTRE.y),
-        splash.indicatorSize,
-      ]);
+      // A box mid-turn lands on fractional pixels, so its centre is compared to within a pixel.
+      expect(Math.abs(ring.x - INDICATOR_CENTRE.x)).toBeLessThan(1);
+      expect(Math.abs(ring.y - INDICATOR_CENTRE.y)).toBeLessThan(1);
+      expect(ring.width).toBe(splash.indicatorSize);
       // The ring turns by a CSS animation, without any script driving it.
       const turning = await phone.page
         .getByTestId('splash-indicator')
