@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 
-import type { ErrorReporter, ReportEvent } from './types';
+import type { ErrorReporter, ReportBreadcrumb, ReportEvent } from './types';
 
 // The app's start-up zone is the one path for uncaught errors; the client's own global handlers
 // would report each of them a second time.
@@ -8,11 +8,13 @@ const OWN_GLOBAL_HANDLERS = new Set(['GlobalHandlers']);
 
 export function createBrowserReporter(): ErrorReporter {
   return {
-    async init({ dsn, release, beforeSend }) {
+    async init({ dsn, release, beforeSend, beforeBreadcrumb }) {
       Sentry.init({
         dsn,
         release,
         beforeSend: (event, hint) => beforeSend(event as unknown as ReportEvent, hint?.data) as typeof event | null,
+        beforeBreadcrumb: (breadcrumb) =>
+          beforeBreadcrumb(breadcrumb as unknown as ReportBreadcrumb) as typeof breadcrumb | null,
         integrations: (defaults) => defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)),
       });
     },
