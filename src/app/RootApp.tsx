@@ -15,6 +15,7 @@ import { linkingFor } from './routes/linking';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
+import { KeptDashboardHost } from '../shell/dashboard/keptDashboard';
 import { removeHtmlSplash } from '../shell/splash/htmlSplash';
 import { loadBundledFonts } from '../theme/fontsReady';
 
@@ -63,6 +64,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             <Stack.Screen key={route} name={route} component={screen} />
           ))}
         </Stack.Navigator>
+        <KeptDashboardHost />
       </NavigationContainer>
       {notice && (
         <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={() => setNotice(undefined)} />

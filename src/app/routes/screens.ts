@@ -7,7 +7,7 @@ import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
 import { afterFirstInput } from '../../lib/afterFirstInput';
 import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
-import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
+import { DashboardEntryScreen } from '../../shell/dashboard/keptDashboard';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
 
@@ -52,7 +52,7 @@ function schedulePrefetch(): void {
 
 function DashboardThenPrefetch(props: EntryScreenProps) {
   useEffect(schedulePrefetch, []);
-  return createElement(DashboardScreen, props);
+  return createElement(DashboardEntryScreen, props);
 }
 
 export const SCREEN_KINDS: ScreenKinds = {

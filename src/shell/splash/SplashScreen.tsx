@@ -1,7 +1,7 @@
-import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PRERENDERS_NEXT_SCREEN, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
+import { htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
@@ -18,11 +18,10 @@ import type { Subscription } from '../../remoteSettings/splashDelayStream';
 import { preloadFontFaces } from '../../theme/fontsReady';
 import { useScreenSize } from '../../theme/screenSize';
 import { dashboardFaces } from '../dashboard/dashboardFaces';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { keepDashboardDrawn } from '../dashboard/keptDashboard';
 
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
 export const SPLASH_EXIT_MARK = 'splash-timer-fired';
-const PRERENDER_KEPT_MS = 1000;
 
 /** The splash's timer and its subscription to the ping's delays; closing it cancels both. */
 function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], next: SplashScreenProps['next']) {
@@ -56,23 +55,15 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
   const ping = pingClient();
   const config = useAppConfig();
   const nextEntry = next.kind === 'dashboard' ? findEntry(config, next.route) : undefined;
-  const [prerender, setPrerender] = useState(false);
   const pictureShown = useCallback(() => {
     removeHtmlSplash();
-    setPrerender(PRERENDERS_NEXT_SCREEN);
-  }, []);
-  useEffect(() => {
-    if (!prerender || !nextEntry) return;
-    // The dashboard drawn hidden fetches no fonts; its faces are fetched now so that it opens in them.
+    if (!nextEntry) return;
+    // Drawn hidden while the splash waits, so that opening it shows it at once. Drawn hidden it fetches no
+    // fonts: its faces are fetched now so that it opens in them.
+    keepDashboardDrawn(nextEntry);
     const shown = configShownBy(config, nextEntry);
     if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
-  }, [prerender, config, nextEntry]);
-  useEffect(() => {
-    if (!prerender) return;
-    // Once drawn it has served its purpose; taking it away now keeps that work out of the exit.
-    const drop = setTimeout(() => setPrerender(false), PRERENDER_KEPT_MS);
-    return () => clearTimeout(drop);
-  }, [prerender]);
+  }, [config, nextEntry]);
   const { width, height } = useScreenSize();
   const offset = indicatorOffset(
     {
@@ -103,12 +94,6 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
 
   return (
     <View testID="splash" style={styles.screen}>
-      {prerender && nextEntry && (
-        // Drawn hidden and without its effects while the splash waits, so that opening it later is quick.
-        <Activity mode="hidden">
-          <DashboardScreen entry={nextEntry} />
-        </Activity>
-      )}
       <Image
         source={assetImage(splash.image)}
         resizeMode="cover"

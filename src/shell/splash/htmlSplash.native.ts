@@ -2,7 +2,6 @@
 export const htmlSplashShownSinceMs = (): number | undefined => undefined;
 export const releaseHtmlSplash = (): void => {};
 export const removeHtmlSplash = (): void => {};
-export const PRERENDERS_NEXT_SCREEN = false;
 export const whenHtmlSplashGone = (then: () => void): (() => void) => {
   then();
   return () => {};

@@ -41,7 +41,3 @@ export function whenHtmlSplashGone(then: () => void): () => void {
   observer.observe(splash.parentNode, { childList: true });
   return () => observer.disconnect();
 }
-
-// A browser compiles the app's code as it first runs; drawing the dashboard once, hidden, during the
-// splash makes its real first frame quick.
-export const PRERENDERS_NEXT_SCREEN = true;

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { DashboardEntryScreen, KeptDashboardHost, keepDashboardDrawn } from './keptDashboard';
+import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
+import { renderInDom } from '../../testing/renderInDom';
+import { testAppConfig, testDashboard } from '../../testing/testConfig';
+
+// Each drawing of the dashboard is numbered: the same number means the same drawing, not a new one.
+let mockDrawings = 0;
+jest.mock('./DashboardScreen', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native-web');
+  return {
+    DashboardScreen: function NumberedDashboard() {
+      const [drawing] = useState(() => String(++mockDrawings));
+      return <View testID="drawing" dataSet={{ drawing }} />;
+    },
+  };
+});
+
+// The navigator measures its frame; the test page has no layout to watch.
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const config = testAppConfig();
+const dashboard = testDashboard();
+const entry = config.activities.find((candidate) => candidate.config.route === dashboard.route)!;
+const Stack = createNativeStackNavigator();
+
+function Splash() {
+  useEffect(() => keepDashboardDrawn(entry), []);
+  return <Text>splash</Text>;
+}
+
+function renderApp() {
+  return renderInDom(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Splash} />
+        <Stack.Screen name={dashboard.route}>{() => <DashboardEntryScreen entry={entry} />}</Stack.Screen>
+        <Stack.Screen name="/other">{() => <Text>other</Text>}</Stack.Screen>
+      </Stack.Navigator>
+      <KeptDashboardHost />
+    </NavigationContainer>,
+  );
+}
+
+const shownDrawings = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="drawing"]')].map((element) => ({
+    drawing: element.dataset.drawing,
+    hidden: element.closest('[style*="display: none"]') !== null,
+  }));
+
+test('the dashboard drawn during the splash is the one its screen shows, once; later screens draw their own', () => {
+  renderApp();
+  const drawnDuringSplash = mockDrawings;
+  expect(drawnDuringSplash).toBeGreaterThan(0);
+  // Drawn off the page while the splash shows.
+  expect(shownDrawings()).toEqual([]);
+
+  act(() => resetToRoute(dashboard.route)());
+  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), hidden: false }]);
+  expect(mockDrawings).toBe(drawnDuringSplash);
+  const drawnBefore = mockDrawings;
+
+  act(() => resetToRoute('/other')());
+  act(() => jest.runOnlyPendingTimers());
+  expect(shownDrawings()).toEqual([]);
+
+  act(() => resetToRoute(dashboard.route)());
+  const [again] = shownDrawings();
+  expect(again.hidden).toBe(false);
+  expect(Number(again.drawing)).toBeGreaterThan(drawnBefore);
+});
