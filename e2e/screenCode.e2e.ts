@@ -1,5 +1,5 @@
-// The code of every screen but the splash and the dashboard comes in a bundle of its own: fetched once the
-// dashboard is idle, so that a screen first opened offline is there, and fetched again when a load failed.
+// The code of every screen but the splash and the dashboard comes in a bundle of its own: fetched soon after the
+// dashboard shows, so that a screen first opened offline is there, and fetched again when a load failed.
 import { appUrl, openFromDashboard, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import { buildAppConfig } from '../src/config/sample/config';
 
@@ -11,7 +11,7 @@ const visible = (testId: string) => phone.page.getByTestId(testId).filter({ visi
 // The page under a screen opened offline cannot load, which the page reports as an error of its own.
 const phone = setUpPhonePage({ checkErrorsAfterEach: false });
 
-test('the screens come while the dashboard is idle; offline, a website then opens with its frame', async () => {
+test('the screens come soon after the dashboard shows; offline, a website then opens with its frame', async () => {
   await withScreenshotOnFailure(phone.page, 'screen-code-prefetched', async () => {
     const fetched = phone.page.waitForResponse((response) => WEBSITE_BUNDLE.test(new URL(response.url()).pathname));
     await phone.page.goto(appUrl(config.dashboardRoute));

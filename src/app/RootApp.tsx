@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
@@ -6,11 +6,12 @@ import { Platform } from 'react-native';
 import { AppProviders } from './AppProviders';
 import { checkLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { SPLASH_ROUTE, type AppConfig, type LaunchNotice } from '../config/model';
+import type { AppConfig, LaunchNotice } from '../config/model';
 import { navigationRef, pushRoute } from '../navigation/navigationRef';
 import { preferences } from '../platform/preferences';
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { startRatePrompt } from '../ratePrompt/ratePromptService';
+import { linkingFor } from './routes/linking';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
@@ -23,19 +24,9 @@ const Stack = createNativeStackNavigator();
 // opens About as the address /about does on the web. Both spellings are the ones the app's pages use.
 const OUTSIDE_LINK_PREFIXES = Platform.OS === 'web' ? [] : ['kalvetv3://', 'kalvetV3://'];
 
-/** The address is the route without its "/": "/about" or kalvetv3://about opens About, "/" the splash. */
-function linkingFor(routes: readonly string[]): LinkingOptions<Record<string, undefined>> {
-  return {
-    prefixes: OUTSIDE_LINK_PREFIXES,
-    config: {
-      screens: Object.fromEntries(routes.map((route) => [route, route === SPLASH_ROUTE ? '' : route.slice(1)])),
-    },
-  };
-}
-
 export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
-  const linking = useMemo(() => linkingFor([...routeTable.keys()]), [routeTable]);
+  const linking = useMemo(() => linkingFor([...routeTable.keys()], OUTSIDE_LINK_PREFIXES), [routeTable]);
   const [notice, setNotice] = useState<{ notice: LaunchNotice; markShown: () => void } | undefined>();
   // Started on the dashboard and then pushed, so that the browser has an entry of the app beneath the page.
   const [openedWebsite] = useState(() => websiteOpenedByAddress(config));

@@ -11,9 +11,24 @@ import {
   type ToolbarAction,
 } from './model';
 
+// Looked up on every reference a screen or the start-up checks resolve: one map per configuration, not a
+// walk through a list that can hold a thousand activities.
+const entriesByRoute = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
+
+function routeIndexOf(activities: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
+  let index = entriesByRoute.get(activities);
+  if (!index) {
+    const built = new Map<string, ActivityEntry>();
+    for (const entry of activities) if (!built.has(entry.config.route)) built.set(entry.config.route, entry);
+    index = built;
+    entriesByRoute.set(activities, index);
+  }
+  return index;
+}
+
 /** First entry whose route equals `route`; later duplicates are never reached. */
 export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {
-  return config.activities.find((entry) => entry.config.route === route);
+  return routeIndexOf(config.activities).get(route);
 }
 
 export function findActivity(config: AppConfig, route: string): ActivityConfig | undefined {

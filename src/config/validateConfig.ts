@@ -32,18 +32,30 @@ const isArgb = (value: unknown): boolean =>
 function colorProblems(root: object): string[] {
   const problems: string[] = [];
   const seen = new WeakSet<object>();
-  const visit = (value: unknown, where: string, inScheme: boolean) => {
-    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+  // The path to a value is spelled out only for a fault: a configuration holds a theme per activity.
+  const path: string[] = [];
+  const spelled = (key: string) =>
+    path.reduce((at, part) => (part.startsWith('[') || at === '' ? at + part : `${at}.${part}`), '') +
+    (key.startsWith('[') || path.length === 0 ? key : `.${key}`);
+  const visit = (value: object, inScheme: boolean) => {
+    if (seen.has(value)) return;
     seen.add(value);
-    for (const [key, child] of Object.entries(value)) {
-      const at = Array.isArray(value) ? `${where}[${key}]` : where ? `${where}.${key}` : key;
-      const isColor = inScheme ? key !== 'brightness' : COLOR_KEY.test(key) && typeof child !== 'boolean';
-      if (isColor && typeof child !== 'object')
-        if (!isArgb(child)) problems.push(`${at}: colour ${String(child)} is not an ARGB integer 0 … 0xFFFFFFFF`);
-      visit(child, at, key === 'colorScheme');
+    const inArray = Array.isArray(value);
+    for (const key of Object.keys(value)) {
+      const child: unknown = (value as Record<string, unknown>)[key];
+      const isObject = typeof child === 'object';
+      const isColor = inScheme ? key !== 'brightness' : typeof child !== 'boolean' && COLOR_KEY.test(key);
+      const part = inArray ? `[${key}]` : key;
+      if (isColor && !isObject && !isArgb(child))
+        problems.push(`${spelled(part)}: colour ${String(child)} is not an ARGB integer 0 … 0xFFFFFFFF`);
+      if (isObject && child !== null) {
+        path.push(part);
+        visit(child, key === 'colorScheme');
+        path.pop();
+      }
     }
   };
-  visit(root, '', false);
+  visit(root, false);
   return problems;
 }
 

@@ -128,11 +128,41 @@ export function buildAppTheme(scheme: ColorSchemeConfig): AppTheme {
 
 export type ActivityThemeVariant = 'thinCardOutline' | 'thickCardOutline' | 'appCardTheme';
 
+// Activities mostly share a colour scheme; equal inputs give one frozen theme, however many activities ask.
+const activityThemes = new WeakMap<AppTheme, Map<string, AppTheme>>();
+
+const schemeKey = (scheme: ColorSchemeConfig, variant: ActivityThemeVariant): string =>
+  [
+    variant,
+    scheme.brightness,
+    scheme.primary,
+    scheme.primaryVariant,
+    scheme.secondary,
+    scheme.secondaryVariant,
+    scheme.surface,
+    scheme.background,
+    scheme.error,
+    scheme.onPrimary,
+    scheme.onSecondary,
+    scheme.onSurface,
+    scheme.onBackground,
+    scheme.onError,
+  ].join(' ');
+
 export function buildActivityTheme(
   appTheme: AppTheme,
   scheme: ColorSchemeConfig,
   variant: ActivityThemeVariant,
 ): AppTheme {
+  let built = activityThemes.get(appTheme);
+  if (!built) activityThemes.set(appTheme, (built = new Map()));
+  const key = schemeKey(scheme, variant);
+  let theme = built.get(key);
+  if (!theme) built.set(key, (theme = freshActivityTheme(appTheme, scheme, variant)));
+  return theme;
+}
+
+function freshActivityTheme(appTheme: AppTheme, scheme: ColorSchemeConfig, variant: ActivityThemeVariant): AppTheme {
   const cardTheme =
     variant === 'thinCardOutline'
       ? outline(50, 1)

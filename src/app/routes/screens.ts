@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import type { ScreenKinds } from './routeTable';
 import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
 import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
+import { afterFirstInput } from '../../lib/afterFirstInput';
 import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
@@ -11,8 +12,8 @@ import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop
 import { SplashScreen } from '../../shell/splash/SplashScreen';
 
 // On web the splash and the dashboard come with the first bundle; every other screen is a bundle of its own,
-// loaded when it is first opened or, at the latest, once the dashboard is idle, so that a screen first opened
-// offline is there. (Native keeps one bundle: screens.native.ts.)
+// loaded when it is first opened or, at the latest, soon after the dashboard shows, so that a screen first
+// opened offline is there. (Native keeps one bundle: screens.native.ts.)
 const lazyScreens = {
   website: lazyScreen(
     () => import('../../activities/website/WebsiteScreen').then((m) => m.WebsiteScreen),
@@ -36,10 +37,21 @@ const lazyScreens = {
   ),
 };
 
-const prefetchScreens = () => Object.values(lazyScreens).forEach((screen) => screen.prefetch());
+// The first seconds of the network belong to what the dashboard draws and to the first tap's own screen.
+const PREFETCH_LATEST_MS = 5000;
+let prefetchScheduled = false;
+
+function schedulePrefetch(): void {
+  if (prefetchScheduled) return;
+  prefetchScheduled = true;
+  const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
+  void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
+    whenIdle(() => Object.values(lazyScreens).forEach((screen) => screen.prefetch())),
+  );
+}
 
 function DashboardThenPrefetch(props: EntryScreenProps) {
-  useEffect(() => whenIdle(prefetchScreens), []);
+  useEffect(schedulePrefetch, []);
   return createElement(DashboardScreen, props);
 }
 

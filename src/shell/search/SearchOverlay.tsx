@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Focusable } from './focusHandle';
 import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { useHolder } from '../../lib/stateHolder';
+import { whenIdle } from '../../lib/whenIdle';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { materialIcon } from '../../theme/GlyphIcon';
@@ -30,13 +32,16 @@ export interface SearchOverlayProps {
 /** The search strip over the top bar, revealed from the right edge while search is open. */
 export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const theme = useAppTheme();
+  const config = useAppConfig();
   const fontsReady = useFontsReady();
   const { width } = useScreenSize();
   const state = useHolder(searchBar);
   const open = state.kind !== 'searchClosed';
   const [text, setText] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
-  const [reveal] = useState(() => new Animated.Value(0));
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The strip slides only when it opens or closes: a screen that appears with it closed runs no animation.
+  const slidTo = useRef(open);
   const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
   // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
   // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
@@ -54,6 +59,8 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   );
 
   useEffect(() => {
+    if (slidTo.current === open) return;
+    slidTo.current = open;
     const animation = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: REVEAL_DURATION_MS,
@@ -64,10 +71,23 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
     return () => animation.stop();
   }, [open, reveal]);
 
-  // The matcher is fetched while the strip slides in, so that the first letter typed finds it there.
+  // The matcher is fetched and its index built while the strip slides in, so that the first letter typed
+  // finds both there.
   useEffect(() => {
-    if (open) loadSearch().catch(() => undefined);
-  }, [open]);
+    if (!open) return;
+    let cancelIndexing = () => {};
+    let closed = false;
+    loadSearch().then(
+      (search) => {
+        if (!closed) cancelIndexing = whenIdle(() => search.searchIndexOf(config));
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+      cancelIndexing();
+    };
+  }, [open, config]);
 
   // Closing always ends with an empty field and no query, however the strip was closed.
   useEffect(

@@ -44,10 +44,9 @@ function matchLiteralWords(keys: readonly string[], query: string): KeyMatch[] {
  * it returns the keys that match a query, best first; equal scores keep the keys' order.
  */
 export function keyMatcher(keys: readonly string[]): (query: string) => KeyMatch[] {
-  let fuse: Fuse<string> | undefined;
+  const fuse = new Fuse(keys, OPTIONS);
   return (query) => {
     if (query.length > MAX_APPROXIMATE_QUERY_LENGTH) return matchLiteralWords(keys, query);
-    fuse ??= new Fuse(keys, OPTIONS);
     return fuse.search(query).map((result) => ({ key: result.item, score: result.score ?? 0 }));
   };
 }
