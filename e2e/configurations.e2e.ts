@@ -1,5 +1,5 @@
-// Start-up of a configuration other than the sample: no splash, a launch notice, a dark scheme and a
-// right-to-left title, built from its own configuration folder.
+// Start-up of a configuration other than the sample: no splash, a launch notice, a dark scheme, a
+// right-to-left title and pages with the drawer, built from its own configuration folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -83,4 +83,17 @@ test('the right-to-left tile opens its page from the configured dashboard', asyn
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'أخبار الليلة' }).click();
   await page.waitForURL((url) => url.pathname === NIGHT_ROUTES.news);
+});
+
+test('a page of this configuration opens the drawer, and a drawer entry opens its page', async () => {
+  await page.goto(`${origin}${NIGHT_ROUTES.news}`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  // Screens beneath the top one stay in the page, hidden.
+  const topBar = page.getByTestId('top-bar').filter({ visible: true });
+  await topBar.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('drawer').filter({ visible: true });
+  await drawer.getByText('Night Reader', { exact: true }).waitFor();
+  await drawer.getByRole('button', { name: 'Late Sport' }).click();
+  await page.waitForURL((url) => url.pathname === NIGHT_ROUTES.sport);
+  await topBar.getByRole('heading', { name: 'Late Sport' }).waitFor();
 });

@@ -1,5 +1,6 @@
 // The checks of npm run check-config, for a script or a test: every fault of a configuration folder with
-// its record and value, and warnings for text colours of too little contrast.
+// its record and value, and warnings for text colours of too little contrast and for deployment settings
+// the configuration does not use.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -24,9 +25,10 @@ function checkConfigFolder(folderArgument, env = process.env) {
   } catch (error) {
     faults.push(error.message);
   }
+  const settings = loader.buildSettings(env);
   let config;
   try {
-    config = loader.buildFolderConfig(folder, loader.buildSettings(env));
+    config = loader.buildFolderConfig(folder, settings);
   } catch (error) {
     faults.push(`config.ts: ${error instanceof Error ? error.message : String(error)}`);
     return { faults, warnings };
@@ -51,6 +53,11 @@ function checkConfigFolder(folderArgument, env = process.env) {
   const { contrastWarnings, MIN_TEXT_CONTRAST } = loader.requireTypeScript(path.join(srcConfig, 'contrast.ts'));
   for (const { where, ratio } of contrastWarnings(config))
     warnings.push(`${where}: text contrast ${ratio.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1`);
+
+  // The configuration was built, so the settings parse.
+  const { parseDeploymentSettings } = loader.requireTypeScript(path.join(srcConfig, 'deploymentSettings.ts'));
+  const { unusedSettingWarnings } = loader.requireTypeScript(path.join(srcConfig, 'unusedSettings.ts'));
+  warnings.push(...unusedSettingWarnings(config, parseDeploymentSettings(settings)));
   return { faults, warnings };
 }
 

@@ -49,6 +49,18 @@ describe.each(FOLDERS)('the configuration folder %s', (folder) => {
   });
 });
 
+test('deployment settings a folder does not use are warnings, not faults', () => {
+  // The committed example settings are the sample's: the night app has no YouTube activity and no ads.
+  const { faults, warnings } = checkConfigFolder('src/testing/configs/night');
+  expect(faults).toEqual([]);
+  expect(warnings).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS holds \d+ channel ids, but .* no YouTube activity$/),
+      expect.stringMatching(/^EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID "\d{15}_\d{15}" is set, but no banner placement/),
+    ]),
+  );
+});
+
 describe('choosing the folder', () => {
   const absoluteNight = path.join(root, 'src/testing/configs/night');
   test.each([

@@ -59,6 +59,18 @@ export interface NativeAdSettings {
 
 export type ActivityKind = 'dashboard' | 'website' | 'youtube' | 'about';
 
+/** A leading button of "drawer" attaches the app's drawer and shows its menu button. */
+export const DRAWER_LEADING_BUTTON = 'drawer';
+/** A leading button of "none" never shows one, even with pages beneath. */
+export const NO_LEADING_BUTTON = 'none';
+/** Every leading button a configuration may name; "null" is what the generator writes for About. */
+export const KNOWN_LEADING_BUTTONS: readonly string[] = [
+  'backButton',
+  'null',
+  DRAWER_LEADING_BUTTON,
+  NO_LEADING_BUTTON,
+];
+
 interface ActivityConfigBase {
   readonly route: string;
   readonly icon: IconRef;

@@ -80,6 +80,12 @@ describe('validateAppConfig', () => {
       'activities[4] "Shaykh Idris Moltani"',
       '/website_1619261174_e61c9bf4ed',
     ],
+    [
+      'a leading button the app does not know',
+      editEntry(3, (entry) => ({ ...entry, config: { ...entry.config, leadingButton: 'drawerButton' } })),
+      'activities[3]',
+      'unknown leading button "drawerButton"',
+    ],
     ['About elsewhere than /about', withRoute(ABOUT, '/about_us'), `activities[${ABOUT}] "About"`, '/about_us'],
     [
       'row ref to a missing component',

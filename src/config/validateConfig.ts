@@ -1,6 +1,7 @@
 import { findEntry, tryResolveRef } from './lookup';
 import {
   ABOUT_ROUTE,
+  KNOWN_LEADING_BUTTONS,
   SPLASH_ROUTE,
   type AppConfig,
   type AssetPath,
@@ -95,6 +96,11 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
     const where = `activities[${index}] "${entry.config.title}"`;
     if (seen.has(route)) problems.push(`${where}: duplicate route "${route}"`);
     seen.add(route);
+    // Any other value would silently become a back button, whatever the generator meant by it.
+    if (!KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton))
+      problems.push(
+        `${where}: unknown leading button ${JSON.stringify(entry.config.leadingButton)} (known: ${KNOWN_LEADING_BUTTONS.map((b) => `"${b}"`).join(', ')})`,
+      );
     const actions = [
       ...entry.config.toolbarActions,
       ...(kind === 'about' ? (entry.config.ownToolbarActions ?? []) : []),

@@ -76,8 +76,9 @@ const webAddress = (host: string, path: string): string => host.replace(/\/+$/, 
 
 /** The sample app's configuration for one deployment. Every call builds a new, unvalidated tree. */
 export function assembleSampleConfig(settings: DeploymentSettings): AppConfig {
-  // One channel id per YouTube activity, in their order: a list of another length belongs to another app.
-  if (settings.youtubeChannelIds.length !== YOUTUBE_RECORDS.length)
+  // One channel id per YouTube activity, in their order. Ids beyond those are left unused, which
+  // npm run check-config points out.
+  if (settings.youtubeChannelIds.length < YOUTUBE_RECORDS.length)
     throw new DeploymentSettingsError(
       `EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS holds ${settings.youtubeChannelIds.length} channel ids; this configuration has ${YOUTUBE_RECORDS.length} YouTube activities`,
     );

@@ -15,6 +15,7 @@ import {
 } from '../model';
 import { assembleSampleConfig } from './assemble';
 import { buildAppConfig } from './config';
+import { unusedSettingWarnings } from '../unusedSettings';
 
 const config = buildAppConfig();
 const PICTURES = path.join(__dirname, 'pictures');
@@ -144,6 +145,17 @@ describe('sample configuration', () => {
 
     const withSlash = assembleSampleConfig({ ...settings, webHost: 'https://host.example/' });
     expect(withSlash.activities[3].config).toMatchObject({ url: 'https://host.example/chinese-channel/' });
+  });
+
+  it('stops on too few channel ids, and leaves ids beyond its YouTube activities unused, with a warning', () => {
+    const ids = deploymentSettings().youtubeChannelIds;
+    expect(() => assembleSampleConfig({ ...deploymentSettings(), youtubeChannelIds: ids.slice(1) })).toThrow(
+      `EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS holds ${ids.length - 1} channel ids; this configuration has ${ids.length} YouTube activities`,
+    );
+    const extra = 'UCextraChannel0000000015';
+    const settings = { ...deploymentSettings(), youtubeChannelIds: [...ids, extra] };
+    const warnings = unusedSettingWarnings(assembleSampleConfig(settings), settings);
+    expect(warnings).toEqual([expect.stringContaining(`no YouTube activity uses "${extra}"`)]);
   });
 
   describe('pictures', () => {

@@ -6,7 +6,7 @@ import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
 import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
 import { useAppConfig } from '../../config/AppConfigContext';
-import type { ActivityConfig } from '../../config/model';
+import { DRAWER_LEADING_BUTTON, type ActivityConfig } from '../../config/model';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { useOwnedHolder } from '../../lib/ownedHolder';
@@ -21,7 +21,6 @@ import { queryHandler } from '../search/queryHandler';
 import { SearchBarState } from '../search/searchBarState';
 import { SearchResultsState } from '../search/searchResultsState';
 import { ActivityTopBar } from '../topBar/ActivityTopBar';
-import { DRAWER_LEADING_BUTTON } from '../topBar/leadingControl';
 
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityConfig;

@@ -28,25 +28,32 @@ export const NIGHT_ROUTES = {
 
 export function buildAppConfig(): AppConfig {
   const appTheme = buildAppTheme(scheme);
-  const news = website(scheme, appTheme, {
-    route: NIGHT_ROUTES.news,
-    title: 'أخبار الليلة',
-    pagePath: '/bangla/',
-    showBannerBar: false,
-  });
-  const sport = website(scheme, appTheme, {
-    route: NIGHT_ROUTES.sport,
-    title: 'Late Sport',
-    pagePath: '/english/',
-    showBannerBar: false,
-  });
+  // The pages attach the drawer; the dashboard has no top bar to open it from.
+  const news = {
+    ...website(scheme, appTheme, {
+      route: NIGHT_ROUTES.news,
+      title: 'أخبار الليلة',
+      pagePath: '/bangla/',
+      showBannerBar: false,
+    }),
+    leadingButton: 'drawer',
+  };
+  const sport = {
+    ...website(scheme, appTheme, {
+      route: NIGHT_ROUTES.sport,
+      title: 'Late Sport',
+      pagePath: '/english/',
+      showBannerBar: false,
+    }),
+    leadingButton: 'drawer',
+  };
   const dashboard: DashboardActivityConfig = {
     kind: 'dashboard',
     route: NIGHT_ROUTES.dashboard,
     icon: icon(0xf009),
     title: 'Tonight',
     searchKeywords: [],
-    leadingButton: 'drawerButton',
+    leadingButton: 'backButton',
     toolbarActions: [SearchAction, AboutAction],
     theme: buildActivityTheme(appTheme, scheme, 'appCardTheme'),
     showBannerBar: false,
