@@ -34,7 +34,7 @@ function checkConfigFolder(folderArgument, env = process.env) {
     return { faults, warnings };
   }
 
-  const { validateAppConfig } = loader.requireTypeScript(path.join(srcConfig, 'validateConfig.ts'));
+  const { validateAppConfig, configWarnings } = loader.requireTypeScript(path.join(srcConfig, 'validateConfig.ts'));
   const hasPicture = (picture) => fs.existsSync(path.join(folder, 'pictures', picture));
   try {
     validateAppConfig(config, hasPicture);
@@ -50,6 +50,7 @@ function checkConfigFolder(folderArgument, env = process.env) {
         );
   }
 
+  warnings.push(...configWarnings(config));
   const { contrastWarnings, MIN_TEXT_CONTRAST } = loader.requireTypeScript(path.join(srcConfig, 'contrast.ts'));
   for (const { where, ratio } of contrastWarnings(config))
     warnings.push(`${where}: text contrast ${ratio.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1`);

@@ -11,7 +11,7 @@ import type {
   DashboardComponent,
 } from './model';
 import { buildAppConfig } from './sample/config';
-import { ConfigurationError, validateAppConfig } from './validateConfig';
+import { ConfigurationError, configWarnings, validateAppConfig } from './validateConfig';
 
 const sample = buildAppConfig();
 const PICTURES = path.join(__dirname, 'sample', 'pictures');
@@ -79,12 +79,6 @@ describe('validateAppConfig', () => {
       withRoute(4, '/website_1619261174_e61c9bf4ed'),
       'activities[4] "Shaykh Idris Moltani"',
       '/website_1619261174_e61c9bf4ed',
-    ],
-    [
-      'a leading button the app does not know',
-      editEntry(3, (entry) => ({ ...entry, config: { ...entry.config, leadingButton: 'drawerButton' } })),
-      'activities[3]',
-      'unknown leading button "drawerButton"',
     ],
     ['About elsewhere than /about', withRoute(ABOUT, '/about_us'), `activities[${ABOUT}] "About"`, '/about_us'],
     [
@@ -244,3 +238,18 @@ function captureError(run: () => void): Error {
   }
   throw new Error('expected an error');
 }
+
+test('a leading button the app does not know starts as a back button and is only warned about', () => {
+  const config = buildAppConfig();
+  const edited = {
+    ...config,
+    activities: config.activities.map((entry, index) =>
+      index === 3 ? { ...entry, config: { ...entry.config, leadingButton: 'drawerButton' } } : entry,
+    ),
+  };
+  expect(() => validateAppConfig(edited, () => true)).not.toThrow();
+  expect(configWarnings(config)).toEqual([]);
+  expect(configWarnings(edited)).toEqual([
+    expect.stringMatching(/^activities\[3\] ".+": unknown leading button "drawerButton" works as "backButton"/),
+  ]);
+});

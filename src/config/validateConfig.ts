@@ -96,11 +96,6 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
     const where = `activities[${index}] "${entry.config.title}"`;
     if (seen.has(route)) problems.push(`${where}: duplicate route "${route}"`);
     seen.add(route);
-    // Any other value would silently become a back button, whatever the generator meant by it.
-    if (!KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton))
-      problems.push(
-        `${where}: unknown leading button ${JSON.stringify(entry.config.leadingButton)} (known: ${KNOWN_LEADING_BUTTONS.map((b) => `"${b}"`).join(', ')})`,
-      );
     const actions = [
       ...entry.config.toolbarActions,
       ...(kind === 'about' ? (entry.config.ownToolbarActions ?? []) : []),
@@ -183,4 +178,19 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
   }
 
   if (problems.length > 0) throw new ConfigurationError(problems);
+}
+
+/**
+ * What runs but is probably not what the generator meant, for npm run check-config to point out: a leading
+ * button the app does not know works as a back button.
+ */
+export function configWarnings(config: AppConfig): string[] {
+  const known = KNOWN_LEADING_BUTTONS.map((button) => `"${button}"`).join(', ');
+  return config.activities.flatMap((entry, index) =>
+    KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton)
+      ? []
+      : [
+          `activities[${index}] "${entry.config.title}": unknown leading button ${JSON.stringify(entry.config.leadingButton)} works as "backButton" (known: ${known})`,
+        ],
+  );
 }
