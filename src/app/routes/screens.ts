@@ -7,7 +7,7 @@ import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
 import { afterFirstInput } from '../../lib/afterFirstInput';
 import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
-import { DashboardEntryScreen } from '../../shell/dashboard/keptDashboard';
+import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
 
@@ -52,7 +52,7 @@ function schedulePrefetch(): void {
 
 function DashboardThenPrefetch(props: EntryScreenProps) {
   useEffect(schedulePrefetch, []);
-  return createElement(DashboardEntryScreen, props);
+  return createElement(DashboardScreen, props);
 }
 
 export const SCREEN_KINDS: ScreenKinds = {

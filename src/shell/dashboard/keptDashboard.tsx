@@ -1,21 +1,22 @@
-import { NavigationContext } from '@react-navigation/native';
-import { Activity, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardRows, dashboardShownBy } from './DashboardRows';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityEntry } from '../../config/model';
 import { serviceSlot } from '../../lib/serviceSlot';
-import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import type { EntryScreenProps } from '../../navigation/screenProps';
+import { AppThemeProvider } from '../../theme/ThemeProvider';
+import { FreshScreenProvider } from '../frame/freshScreen';
 
-// The dashboard the splash opens is drawn while the splash waits, into a page element of its own that the
-// dashboard's screen then takes in: opening it shows what is drawn instead of drawing it again.
+// The rows of the dashboard the splash opens are drawn while the splash waits, into a page element of their
+// own that the dashboard's screen then takes in: opening it shows what is drawn instead of drawing it again.
+// The rows need nothing of the screen they are shown in (its frame holds the navigation), only its theme.
 
 interface KeptState {
   readonly entry: ActivityEntry;
-  /** The dashboard screen showing it (null when drawn outside a navigator); undefined while it waits. */
-  readonly shownBy: ScreenNavigation | null | undefined;
+  /** Whether a dashboard screen shows them. */
+  readonly shown: boolean;
   /** A screen has taken it; any later dashboard screen draws its own. */
   readonly taken: boolean;
   /** That screen has gone: the drawing is let go. */
@@ -47,7 +48,7 @@ class KeptDashboard {
   }
 
   keep(entry: ActivityEntry): void {
-    if (!this.current) this.set({ entry, shownBy: undefined, taken: false, released: false });
+    if (!this.current) this.set({ entry, shown: false, taken: false, released: false });
   }
 
   /** Whether a screen for `route` may take the kept drawing. */
@@ -57,17 +58,17 @@ class KeptDashboard {
   }
 
   /** Puts the drawing into `outlet` and shows it; the returned function takes it out again. */
-  show(outlet: HTMLElement, navigation: ScreenNavigation | null): () => void {
+  show(outlet: HTMLElement): () => void {
     const state = this.current;
     if (!state || state.released) return () => {};
     clearTimeout(this.pendingRelease);
     outlet.appendChild(this.host);
-    this.set({ ...state, shownBy: navigation, taken: true });
+    this.set({ ...state, shown: true, taken: true });
     return () => {
       this.host.remove();
-      this.set({ ...state, shownBy: undefined, taken: true });
+      this.set({ ...state, shown: false, taken: true });
       // StrictMode's rehearsed unmount is followed at once by a mount that takes it back.
-      this.pendingRelease = setTimeout(() => this.set({ ...state, shownBy: undefined, taken: true, released: true }));
+      this.pendingRelease = setTimeout(() => this.set({ ...state, shown: false, taken: true, released: true }));
     };
   }
 }
@@ -78,42 +79,44 @@ const HOST_STYLE =
 
 const slot = serviceSlot(() => new KeptDashboard());
 
-/** Starts drawing the dashboard of `entry`, hidden, for the first dashboard screen of its route to show. */
+/** Starts drawing the rows of `entry`, hidden, for the first dashboard screen of its route to show. */
 export function keepDashboardDrawn(entry: ActivityEntry): void {
   slot.get().keep(entry);
 }
 
-/** Where the kept dashboard is drawn: once, above the navigator, so that screens coming and going keep it. */
+/** Whether a dashboard screen for `route` finds its rows drawn already. */
+export function canShowKeptDashboard(route: string): boolean {
+  return slot.get().canTake(route);
+}
+
+/** Where the kept rows are drawn: once, above the navigator, so that screens coming and going keep them. */
 export function KeptDashboardHost() {
   const kept = slot.get();
   const state = useSyncExternalStore(kept.subscribe, () => kept.state);
+  const config = useAppConfig();
   if (!state || state.released) return null;
-  const shown = state.shownBy !== undefined;
+  const theme = dashboardShownBy(config, state.entry).theme ?? config.theme;
   return createPortal(
-    <NavigationContext.Provider value={state.shownBy ?? undefined}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>
-        <DashboardScreen entry={state.entry} />
-      </Activity>
-    </NavigationContext.Provider>,
+    <Activity mode={state.shown ? 'visible' : 'hidden'}>
+      <AppThemeProvider theme={theme}>
+        <FreshScreenProvider>
+          <DashboardRows entry={state.entry} />
+        </FreshScreenProvider>
+      </AppThemeProvider>
+    </Activity>,
     kept.host,
   );
 }
 
-function KeptDashboardOutlet() {
-  const navigation = useContext(NavigationContext) ?? null;
+/** The kept rows, in the dashboard screen that shows them. */
+export function KeptDashboardOutlet() {
   const outlet = useRef<HTMLElement | null>(null);
   // On the web a view's instance is its page element.
   const attach = useCallback((instance: unknown) => {
     outlet.current = instance instanceof HTMLElement ? instance : null;
   }, []);
-  useLayoutEffect(() => (outlet.current ? slot.get().show(outlet.current, navigation) : undefined), [navigation]);
+  useLayoutEffect(() => (outlet.current ? slot.get().show(outlet.current) : undefined), []);
   return <View ref={attach} style={styles.outlet} />;
-}
-
-/** A dashboard route's screen: the kept drawing when it is there for this route, else a dashboard of its own. */
-export function DashboardEntryScreen({ entry }: EntryScreenProps) {
-  const [showsKept] = useState(() => slot.get().canTake(entry.config.route));
-  return showsKept ? <KeptDashboardOutlet /> : <DashboardScreen entry={entry} />;
 }
 
 const styles = StyleSheet.create({ outlet: { flex: 1 } });

@@ -3,20 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { DashboardEntryScreen, KeptDashboardHost, keepDashboardDrawn } from './keptDashboard';
+import { DashboardScreen } from './DashboardScreen';
+import { KeptDashboardHost, keepDashboardDrawn } from './keptDashboard';
+import { AppProviders } from '../../app/AppProviders';
 import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
 import { renderInDom } from '../../testing/renderInDom';
 import { testAppConfig, testDashboard } from '../../testing/testConfig';
 
 // Each drawing of the dashboard is numbered: the same number means the same drawing, not a new one.
 let mockDrawings = 0;
-jest.mock('./DashboardScreen', () => {
+jest.mock('./DashboardRows', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native-web');
   return {
-    DashboardScreen: function NumberedDashboard() {
+    ...jest.requireActual('./DashboardRows'),
+    DashboardRows: function NumberedRows() {
       const [drawing] = useState(() => String(++mockDrawings));
-      return <View testID="drawing" dataSet={{ drawing }} />;
+      return <View testID="drawing" nativeID={`drawing-${drawing}`} />;
     },
   };
 });
@@ -45,20 +48,23 @@ function Splash() {
 
 function renderApp() {
   return renderInDom(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Splash} />
-        <Stack.Screen name={dashboard.route}>{() => <DashboardEntryScreen entry={entry} />}</Stack.Screen>
-        <Stack.Screen name="/other">{() => <Text>other</Text>}</Stack.Screen>
-      </Stack.Navigator>
-      <KeptDashboardHost />
-    </NavigationContainer>,
+    <AppProviders config={config}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Splash} />
+          <Stack.Screen name={dashboard.route}>{() => <DashboardScreen entry={entry} />}</Stack.Screen>
+          <Stack.Screen name="/other">{() => <Text>other</Text>}</Stack.Screen>
+        </Stack.Navigator>
+        <KeptDashboardHost />
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 
 const shownDrawings = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="drawing"]')].map((element) => ({
-    drawing: element.dataset.drawing,
+  Array.from(document.querySelectorAll<HTMLElement>('[data-testid="drawing"]')).map((element) => ({
+    drawing: element.id.replace('drawing-', ''),
+    inDashboard: element.closest('[data-testid="dashboard"]') !== null,
     hidden: element.closest('[style*="display: none"]') !== null,
   }));
 
@@ -70,7 +76,7 @@ test('the dashboard drawn during the splash is the one its screen shows, once; l
   expect(shownDrawings()).toEqual([]);
 
   act(() => resetToRoute(dashboard.route)());
-  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), hidden: false }]);
+  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), inDashboard: true, hidden: false }]);
   expect(mockDrawings).toBe(drawnDuringSplash);
   const drawnBefore = mockDrawings;
 
@@ -80,6 +86,6 @@ test('the dashboard drawn during the splash is the one its screen shows, once; l
 
   act(() => resetToRoute(dashboard.route)());
   const [again] = shownDrawings();
-  expect(again.hidden).toBe(false);
+  expect(again).toMatchObject({ inDashboard: true, hidden: false });
   expect(Number(again.drawing)).toBeGreaterThan(drawnBefore);
 });

@@ -1,0 +1,66 @@
+// Makes an exported page paint its splash picture before the app's code runs: `node scripts/startAfterSplash.js
+// <outDir>`. The export loads the code with deferred scripts, which run as soon as they arrive, and their
+// first evaluation (most of a second on a slow phone) then holds back the picture's paint. Here the code is
+// fetched as early as before (preloaded) but run once the picture has painted, or after a second at most.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const LATEST_START_MS = 1000;
+
+function loader(sources) {
+  return `(function () {
+        var sources = ${JSON.stringify(sources)};
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          sources.forEach(function (source) {
+            var script = document.createElement('script');
+            script.src = source;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        var picture = document.getElementById('html-splash-picture');
+        // Any other address than the start one shows no splash: the code runs at once.
+        if (!picture || !picture.isConnected) return start();
+        function painted() {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }
+        if (picture.complete) painted();
+        else {
+          picture.addEventListener('load', painted);
+          picture.addEventListener('error', start);
+        }
+        setTimeout(start, ${LATEST_START_MS});
+      })();`;
+}
+
+/** The page with its deferred scripts started after the splash picture's paint; a page without a splash is kept. */
+function withStartAfterSplash(html) {
+  if (!html.includes('id="html-splash-picture"')) return html;
+  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) return html;
+  let first = true;
+  return html.replace(DEFERRED_SCRIPT, (_, source) => {
+    const preload = `<link rel="preload" as="script" href="${source}" />`;
+    if (!first) return preload;
+    first = false;
+    return `${preload}<script id="app-start-script">\n      ${loader(sources)}\n    </script>`;
+  });
+}
+
+module.exports = { withStartAfterSplash };
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('Usage: node scripts/startAfterSplash.js <export directory>');
+    process.exit(2);
+  }
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, withStartAfterSplash(fs.readFileSync(page, 'utf8')));
+}
