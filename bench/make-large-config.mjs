@@ -16,6 +16,9 @@ const hex10 = (n) => (n * 2654435761 + 0x9e3779b9).toString(16).padStart(10, '0'
 const routeOf = (n) => `/website_${1810000000 + n}_${hex10(n + 7)}`;
 /** Every activity has the search button; the first one's page is where the benchmark searches. */
 export const LARGE_SEARCH_ROUTE = routeOf(0);
+/** A letter of this word matches one activity in this configuration and one in the sample. */
+const ONE_RESULT_WORD = 'ওয়াজ';
+export const ONE_RESULT_LETTER = 'ও';
 
 export function writeLargeConfig(dir = LARGE_CONFIG_DIR) {
   fs.rmSync(dir, { recursive: true, force: true });
@@ -38,7 +41,13 @@ export function writeLargeConfig(dir = LARGE_CONFIG_DIR) {
       return {
         route: routeOf(n),
         title: `Station ${n + 1}`,
-        keywords: [`station ${n + 1}`, `group ${g + 1}`, ['news', 'sport', 'music', 'talk', 'film'][n % 5]],
+        // One activity shares a word with the sample's one searchable activity: that letter finds one in each.
+        keywords: [
+          `station ${n + 1}`,
+          `group ${g + 1}`,
+          ['news', 'sport', 'music', 'talk', 'film'][n % 5],
+          ...(n === 0 ? [ONE_RESULT_WORD] : []),
+        ],
         image: tileImages[n % tileImages.length],
       };
     }),

@@ -2,12 +2,14 @@
 // its dashboard's address with the CPU slowed 4×, runs alternating, medians of 7. Figures are ratios of the
 // large app to the sample measured in the same run:
 //   first tile painted  navigation start to the first tile's picture or text painted (element timing)
-//   first keystroke     a key in the search field to its results painted
+//   first keystroke     a key in the search field to its results painted: "s", which finds every activity of
+//                       the large app and none of the sample's, and a letter that finds one in each (the
+//                       same results to draw, so that what differs is the size of the configuration)
 //   DOM nodes           elements on the page once the dashboard has settled
 //   JS heap             used heap after a forced garbage collection
 import path from 'node:path';
 
-import { LARGE_SEARCH_ROUTE, writeLargeConfig } from './make-large-config.mjs';
+import { LARGE_SEARCH_ROUTE, ONE_RESULT_LETTER, writeLargeConfig } from './make-large-config.mjs';
 import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { buildWeb, freePort, projectRoot } from '../e2e/support/webBuild.mjs';
 import { prepareConfig } from '../scripts/prepare-config.mjs';
@@ -47,7 +49,8 @@ export async function run({ baseUrl, browser }) {
   const figures = [];
   for (const [key, label, unit] of [
     ['tileMs', 'first tile painted', 'ms'],
-    ['keystrokeMs', 'first keystroke to results painted', 'ms'],
+    ['keystrokeMs', 'first keystroke "s" to results painted', 'ms'],
+    ['oneResultKeystrokeMs', 'first keystroke finding one activity to results painted', 'ms'],
     ['domNodes', 'DOM nodes once settled', ''],
     ['heapMb', 'JS heap after GC', 'MB'],
   ]) {
@@ -79,29 +82,36 @@ async function measure(browser, origin, dashboard, searchPage) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    await page.goto(`${origin}${searchPage}`);
-    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).first().click();
-    const field = page.getByTestId('search-field').filter({ visible: true });
-    await field.waitFor();
-    await field.focus();
-    await page.evaluate(() => {
-      const input = document.activeElement;
-      input.addEventListener('keydown', () => (window.__keyAt = performance.now()), { once: true });
-    });
-    await page.keyboard.press('s');
-    const keystrokeMs = await (
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="search-results"]') &&
-          new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__keyAt))),
-        undefined,
-        { timeout: 60_000, polling: 'raf' },
-      )
-    ).jsonValue();
-    return { tileMs, keystrokeMs, domNodes, heapMb: usedSize / 1024 / 1024 };
+    const keystrokeMs = await firstKeystrokeMs(page, `${origin}${searchPage}`, 's');
+    const oneResultKeystrokeMs = await firstKeystrokeMs(page, `${origin}${searchPage}`, ONE_RESULT_LETTER);
+    return { tileMs, keystrokeMs, oneResultKeystrokeMs, domNodes, heapMb: usedSize / 1024 / 1024 };
   } finally {
     await context.close();
   }
+}
+
+/** A fresh page at `address`, its search opened and `key` typed: the time to the results' first frame. */
+async function firstKeystrokeMs(page, address, key) {
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).first().click();
+  const field = page.getByTestId('search-field').filter({ visible: true });
+  await field.waitFor();
+  await field.focus();
+  await page.evaluate(() => {
+    // A letter that is not on the keyboard arrives as text input, without a key event.
+    for (const type of ['keydown', 'beforeinput', 'input'])
+      document.activeElement.addEventListener(type, () => (window.__keyAt ??= performance.now()), { once: true });
+  });
+  await page.keyboard.type(key);
+  return await (
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="search-results"]') &&
+        new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__keyAt))),
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    )
+  ).jsonValue();
 }
 
 // Runs in the page: every element of a tile is marked for element timing as it is added, and the first

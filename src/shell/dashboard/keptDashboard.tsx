@@ -1,4 +1,4 @@
-import { Activity, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,27 +11,29 @@ import { FreshScreenProvider } from '../frame/freshScreen';
 
 // The rows of the dashboard the splash opens are drawn while the splash waits, into a page element of their
 // own that the dashboard's screen then takes in: opening it shows what is drawn instead of drawing it again.
-// The rows need nothing of the screen they are shown in (its frame holds the navigation), only its theme.
+// They wait laid out at the screen's size but unseen and out of reach, so that their pictures, measurements
+// and later rows are done by the time they show. They need nothing of the screen they are shown in (its
+// frame holds the navigation), only its theme.
 
 interface KeptState {
   readonly entry: ActivityEntry;
-  /** Whether a dashboard screen shows them. */
-  readonly shown: boolean;
-  /** A screen has taken it; any later dashboard screen draws its own. */
+  /** A screen has taken them; any later dashboard screen draws its own. */
   readonly taken: boolean;
   /** That screen has gone: the drawing is let go. */
   readonly released: boolean;
 }
+
+// Fills the outlet as a view of the app's own layout would.
+const SHOWN_STYLE =
+  'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative;box-sizing:border-box';
+const WAITING_STYLE =
+  'display:flex;flex-direction:column;position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;z-index:-1';
 
 class KeptDashboard {
   readonly host: HTMLElement = document.createElement('div');
   private current: KeptState | undefined;
   private readonly listeners = new Set<() => void>();
   private pendingRelease: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    this.host.setAttribute('style', HOST_STYLE);
-  }
 
   get state(): KeptState | undefined {
     return this.current;
@@ -47,8 +49,17 @@ class KeptDashboard {
     for (const listener of [...this.listeners]) listener();
   }
 
+  private wait(): void {
+    this.host.setAttribute('style', WAITING_STYLE);
+    this.host.setAttribute('inert', '');
+    this.host.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(this.host);
+  }
+
   keep(entry: ActivityEntry): void {
-    if (!this.current) this.set({ entry, shown: false, taken: false, released: false });
+    if (this.current) return;
+    this.wait();
+    this.set({ entry, taken: false, released: false });
   }
 
   /** Whether a screen for `route` may take the kept drawing. */
@@ -62,20 +73,21 @@ class KeptDashboard {
     const state = this.current;
     if (!state || state.released) return () => {};
     clearTimeout(this.pendingRelease);
+    this.host.setAttribute('style', SHOWN_STYLE);
+    this.host.removeAttribute('inert');
+    this.host.removeAttribute('aria-hidden');
     outlet.appendChild(this.host);
-    this.set({ ...state, shown: true, taken: true });
+    if (!state.taken) this.set({ ...state, taken: true });
     return () => {
-      this.host.remove();
-      this.set({ ...state, shown: false, taken: true });
+      this.wait();
       // StrictMode's rehearsed unmount is followed at once by a mount that takes it back.
-      this.pendingRelease = setTimeout(() => this.set({ ...state, shown: false, taken: true, released: true }));
+      this.pendingRelease = setTimeout(() => {
+        this.host.remove();
+        this.set({ ...state, taken: true, released: true });
+      });
     };
   }
 }
-
-// Fills the outlet as a view of the app's own layout would.
-const HOST_STYLE =
-  'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative;box-sizing:border-box';
 
 const slot = serviceSlot(() => new KeptDashboard());
 
@@ -94,18 +106,22 @@ export function KeptDashboardHost() {
   const kept = slot.get();
   const state = useSyncExternalStore(kept.subscribe, () => kept.state);
   const config = useAppConfig();
-  if (!state || state.released) return null;
-  const theme = dashboardShownBy(config, state.entry).theme ?? config.theme;
-  return createPortal(
-    <Activity mode={state.shown ? 'visible' : 'hidden'}>
-      <AppThemeProvider theme={theme}>
-        <FreshScreenProvider>
-          <DashboardRows entry={state.entry} />
-        </FreshScreenProvider>
-      </AppThemeProvider>
-    </Activity>,
-    kept.host,
+  const entry = state?.entry;
+  const theme = entry ? (dashboardShownBy(config, entry).theme ?? config.theme) : config.theme;
+  // The same element from one state to the next: taking the rows in must not draw them again.
+  const rows = useMemo(
+    () =>
+      entry && (
+        <AppThemeProvider theme={theme}>
+          <FreshScreenProvider>
+            <DashboardRows entry={entry} />
+          </FreshScreenProvider>
+        </AppThemeProvider>
+      ),
+    [entry, theme],
   );
+  if (!state || state.released) return null;
+  return createPortal(rows, kept.host);
 }
 
 /** The kept rows, in the dashboard screen that shows them. */

@@ -65,18 +65,18 @@ const shownDrawings = () =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-testid="drawing"]')).map((element) => ({
     drawing: element.id.replace('drawing-', ''),
     inDashboard: element.closest('[data-testid="dashboard"]') !== null,
-    hidden: element.closest('[style*="display: none"]') !== null,
+    outOfReach: element.closest('[inert]') !== null,
   }));
 
 test('the dashboard drawn during the splash is the one its screen shows, once; later screens draw their own', () => {
   renderApp();
   const drawnDuringSplash = mockDrawings;
   expect(drawnDuringSplash).toBeGreaterThan(0);
-  // Drawn off the page while the splash shows.
-  expect(shownDrawings()).toEqual([]);
+  // Drawn unseen and out of reach while the splash shows.
+  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), inDashboard: false, outOfReach: true }]);
 
   act(() => resetToRoute(dashboard.route)());
-  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), inDashboard: true, hidden: false }]);
+  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), inDashboard: true, outOfReach: false }]);
   expect(mockDrawings).toBe(drawnDuringSplash);
   const drawnBefore = mockDrawings;
 
@@ -86,6 +86,6 @@ test('the dashboard drawn during the splash is the one its screen shows, once; l
 
   act(() => resetToRoute(dashboard.route)());
   const [again] = shownDrawings();
-  expect(again).toMatchObject({ inDashboard: true, hidden: false });
+  expect(again).toMatchObject({ inDashboard: true, outOfReach: false });
   expect(Number(again.drawing)).toBeGreaterThan(drawnBefore);
 });
