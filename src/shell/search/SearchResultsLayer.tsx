@@ -1,17 +1,69 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { useMemo } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
+import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
+import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { useScrollWindow } from '../dashboard/windowing';
+
+// Every row is one line of title at list height, so the list knows where each row is without measuring.
+const ROW_HEIGHT = 48;
 
 export interface SearchResultsLayerProps {
   readonly results: readonly ActivityConfig[];
   /** Takes keyboard focus away from the search field. */
   readonly onDropFocus: () => void;
+}
+
+/**
+ * One result: its title in a row of list height. A plain pressable rather than the toolkit's list item, whose
+ * ripple and colour work made the first letter typed in a large app wait for a screenful of them.
+ */
+function ResultRow({ activity }: { activity: ActivityConfig }) {
+  const theme = useAppTheme();
+  const fontsReady = useFontsReady();
+  const pressedColor = toCss(withOpacity(theme.colorScheme.onBackground, 0.12));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void activityNavigator().open(activity, pushRoute(activity.route))}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: pressedColor }]}
+    >
+      <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1, fontsReady)}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The rows near the screen only, so that a letter that finds a thousand activities draws what one screen shows. */
+function ResultList({ results }: { results: readonly ActivityConfig[] }) {
+  const { height } = useScreenSize();
+  const lengths = useMemo(() => results.map(() => ROW_HEIGHT), [results]);
+  const { window, before, after, onScroll, onLayout } = useScrollWindow(lengths, {
+    horizontal: false,
+    initialViewport: height,
+  });
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={{ height: before }} />
+      {results.slice(window.first, window.end).map((activity, offset) => (
+        <ResultRow key={`${activity.route}-${window.first + offset}`} activity={activity} />
+      ))}
+      <View style={{ height: after }} />
+    </ScrollView>
+  );
 }
 
 /** The results of the current query in place of the screen's content. */
@@ -34,19 +86,7 @@ export function SearchResultsLayer({ results, onDropFocus }: SearchResultsLayerP
           <Text style={toTextStyle(theme.textTheme.subtitle2, fontsReady)}>No matches found</Text>
         </View>
       ) : (
-        <FlatList
-          data={results}
-          keyExtractor={(activity, index) => `${activity.route}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <List.Item
-              accessibilityRole="button"
-              title={item.title}
-              titleStyle={toTextStyle(theme.textTheme.subtitle1, fontsReady)}
-              onPress={() => void activityNavigator().open(item, pushRoute(item.route))}
-            />
-          )}
-        />
+        <ResultList results={results} />
       )}
     </Pressable>
   );
@@ -56,4 +96,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1, cursor: 'auto' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 16, paddingRight: 24 },
 });
