@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
@@ -9,6 +9,7 @@ import { useFontsReady } from '../../theme/fontsReady';
 import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { useProgressiveCount } from '../dashboard/progressiveCount';
 import { useScrollWindow } from '../dashboard/windowing';
 
 // Every row is one line of title at list height, so the list knows where each row is without measuring.
@@ -24,7 +25,7 @@ export interface SearchResultsLayerProps {
  * One result: its title in a row of list height. A plain pressable rather than the toolkit's list item, whose
  * ripple and colour work made the first letter typed in a large app wait for a screenful of them.
  */
-function ResultRow({ activity }: { activity: ActivityConfig }) {
+const ResultRow = memo(function ResultRow({ activity }: { activity: ActivityConfig }) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const pressedColor = toCss(withOpacity(theme.colorScheme.onBackground, 0.12));
@@ -39,16 +40,19 @@ function ResultRow({ activity }: { activity: ActivityConfig }) {
       </Text>
     </Pressable>
   );
-}
+});
 
-/** The rows near the screen only, so that a letter that finds a thousand activities draws what one screen shows. */
+/**
+ * The rows near the screen only, so that a letter that finds a thousand activities draws what one screen shows:
+ * the first frame the rows on screen, the rest of the window (a screen either side) in the next.
+ */
 function ResultList({ results }: { results: readonly ActivityConfig[] }) {
   const { height } = useScreenSize();
   const lengths = useMemo(() => results.map(() => ROW_HEIGHT), [results]);
-  const { window, before, after, onScroll, onLayout } = useScrollWindow(lengths, {
-    horizontal: false,
-    initialViewport: height,
-  });
+  const { window, onScroll, onLayout } = useScrollWindow(lengths, { horizontal: false, initialViewport: height });
+  const windowRows = window.end - window.first;
+  const drawnRows = useProgressiveCount(windowRows, Math.min(windowRows, Math.ceil(height / ROW_HEIGHT)));
+  const end = window.first + drawnRows;
   return (
     <ScrollView
       contentContainerStyle={styles.list}
@@ -57,11 +61,11 @@ function ResultList({ results }: { results: readonly ActivityConfig[] }) {
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={{ height: before }} />
-      {results.slice(window.first, window.end).map((activity, offset) => (
+      <View style={{ height: window.first * ROW_HEIGHT }} />
+      {results.slice(window.first, end).map((activity, offset) => (
         <ResultRow key={`${activity.route}-${window.first + offset}`} activity={activity} />
       ))}
-      <View style={{ height: after }} />
+      <View style={{ height: (results.length - end) * ROW_HEIGHT }} />
     </ScrollView>
   );
 }
