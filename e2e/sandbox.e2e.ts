@@ -7,7 +7,8 @@ let bundlePath: string;
 
 beforeAll(async () => {
   const html = await (await get('/')).text();
-  bundlePath = /<script src="([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  // The page preloads its code and starts it once the splash has painted.
+  bundlePath = /<link rel="preload" as="script" href="([^"]+\.js)"/.exec(html)?.[1] ?? '';
   expect(bundlePath).toMatch(/^\/_expo\/static\//);
 });
 
