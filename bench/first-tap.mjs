@@ -8,6 +8,8 @@
 // so everything counted was fetched before the user could act.
 import zlib from 'node:zlib';
 
+import { median, p90, watchTileAfterTimer } from './support/timings.mjs';
+
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -64,9 +66,10 @@ async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
       fetched.push(sizeOf(request));
     });
 
-    await page.addInitScript(watchPage, SPLASH_EXIT_MARK);
+    await page.addInitScript(watchTileAfterTimer, SPLASH_EXIT_MARK);
+    await page.addInitScript(watchTap);
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const tile = await page.waitForFunction(() => window.__bench.tilePaintMs, undefined, {
+    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, {
       timeout: 60_000,
       polling: 50,
     });
@@ -113,27 +116,8 @@ async function sizeOf(request) {
 }
 
 // Runs in the page, where times count from navigation start.
-function watchPage(exitMark) {
+function watchTap() {
   const bench = (window.__bench = {});
-
-  // Element timing only reports elements that carry the attribute when they are inserted, so every element
-  // the app makes carries it, and the entries are sorted out by the tile they belong to.
-  const create = document.createElement.bind(document);
-  document.createElement = (...args) => {
-    const element = create(...args);
-    element.setAttribute('elementtiming', 'app');
-    return element;
-  };
-  new PerformanceObserver((list) => {
-    const fired = performance.getEntriesByName(exitMark)[0];
-    if (!fired || bench.tilePaintMs !== undefined) return;
-    const painted = list
-      .getEntries()
-      .filter((entry) => entry.intersectionRect.height > 0 && entry.element?.closest('[data-testid="tile"]'))
-      .map((entry) => entry.renderTime || entry.loadTime)
-      .filter((time) => time >= fired.startTime);
-    if (painted.length > 0) bench.tilePaintMs = Math.round(Math.min(...painted) - fired.startTime);
-  }).observe({ type: 'element', buffered: true });
 
   // The navigation container pushes a history entry for every route it pushes; the ones before the tap
   // (the splash giving way to the dashboard) do not count.
@@ -154,14 +138,4 @@ function watchPage(exitMark) {
     };
     settle();
   }).observe({ type: 'first-input', buffered: true });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function p90(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
 }

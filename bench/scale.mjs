@@ -10,6 +10,7 @@
 import path from 'node:path';
 
 import { LARGE_SEARCH_ROUTE, ONE_RESULT_LETTER, writeLargeConfig } from './make-large-config.mjs';
+import { median } from './support/timings.mjs';
 import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { buildWeb, freePort, projectRoot } from '../e2e/support/webBuild.mjs';
 import { prepareConfig } from '../scripts/prepare-config.mjs';
@@ -62,8 +63,6 @@ export async function run({ baseUrl, browser }) {
   }
   return figures;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measure(browser, origin, dashboard, searchPage) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });

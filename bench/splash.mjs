@@ -5,6 +5,8 @@
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
 // The first figure is small and the machine's noise is not, so it takes more runs.
+import { median, p90, watchTileAfterTimer } from './support/timings.mjs';
+
 const PAINT_RUNS = 15;
 const HAND_OVER_RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -72,7 +74,8 @@ async function measure(browser, url, waitForDashboard) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchPaints, SPLASH_EXIT_MARK);
+    await page.addInitScript(watchSplashPicture);
+    await page.addInitScript(watchTileAfterTimer, SPLASH_EXIT_MARK);
     await page.goto(url, { waitUntil: 'commit' });
     const picture = await page.waitForFunction(() => window.__splashPicturePaintedMs, undefined, {
       timeout: 60_000,
@@ -91,7 +94,7 @@ async function measure(browser, url, waitForDashboard) {
 }
 
 // Runs in the page, where times count from navigation start.
-function watchPaints(exitMark) {
+function watchSplashPicture() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'splash' && window.__splashPicturePaintedMs === undefined) {
@@ -99,33 +102,4 @@ function watchPaints(exitMark) {
       }
     }
   }).observe({ type: 'element', buffered: true });
-
-  // Element timing reports only elements that carry the attribute when they are inserted, so every element
-  // the app makes carries it, and the entries are sorted out by the tile they belong to.
-  const create = document.createElement.bind(document);
-  document.createElement = (...args) => {
-    const element = create(...args);
-    element.setAttribute('elementtiming', 'app');
-    return element;
-  };
-  new PerformanceObserver((list) => {
-    const fired = performance.getEntriesByName(exitMark)[0];
-    if (!fired || window.__tileAfterTimerMs !== undefined) return;
-    const painted = list
-      .getEntries()
-      .filter((entry) => entry.intersectionRect.height > 0 && entry.element?.closest('[data-testid="tile"]'))
-      .map((entry) => entry.renderTime || entry.loadTime)
-      .filter((time) => time >= fired.startTime);
-    if (painted.length > 0) window.__tileAfterTimerMs = Math.round(Math.min(...painted) - fired.startTime);
-  }).observe({ type: 'element', buffered: true });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function p90(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
 }

@@ -11,6 +11,7 @@ import {
   pathOf,
   sandbox,
   screenshot,
+  scrollDashboard,
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
@@ -28,20 +29,6 @@ const ROUTES = {
 const NATIVE_CARDS = 3;
 // Longer than the preview's load time, so an interstitial load started by one opening is done by the next.
 const BETWEEN_OPENINGS_MS = 900;
-
-/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
-function scrollDashboard(page: Page, distance: number): Promise<boolean> {
-  return page.getByTestId('dashboard').evaluate(async (element, by) => {
-    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 1,
-    );
-    if (!column) return false;
-    const before = column.scrollTop;
-    column.scrollTop = before + by;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    return column.scrollTop > before;
-  }, distance);
-}
 
 // For both groups; the second one's build is served by a sandbox of its own.
 const phone = setUpPhonePage();

@@ -9,6 +9,7 @@ import {
   pathOf,
   sandbox,
   screenshot,
+  scrollDashboard,
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
@@ -157,20 +158,6 @@ describe('splash', () => {
   });
 });
 
-/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
-function scrollDashboard(distance: number): Promise<boolean> {
-  return phone.page.getByTestId('dashboard').evaluate(async (element, by) => {
-    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
-      (node) => node.scrollHeight > node.clientHeight + 1,
-    );
-    if (!column) return false;
-    const before = column.scrollTop;
-    column.scrollTop = before + by;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    return column.scrollTop > before;
-  }, distance);
-}
-
 describe('dashboard', () => {
   beforeEach(async () => {
     await phone.page.goto(appUrl(config.dashboardRoute));
@@ -201,7 +188,7 @@ describe('dashboard', () => {
         const adCard = phone.page.getByTestId('native-ad-card').first();
         if (adCardHeight === undefined && (await adCard.count()) > 0)
           adCardHeight = (await adCard.boundingBox())?.height;
-      } while (await scrollDashboard(PHONE_VIEWPORT.height / 2));
+      } while (await scrollDashboard(phone.page, PHONE_VIEWPORT.height / 2));
       expect(shownHeadings).toEqual(headings);
       expect(adCardHeight).toBeCloseTo(2 * width - 100, 1);
     });

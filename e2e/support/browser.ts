@@ -236,3 +236,17 @@ export async function openFromDashboard(
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === route);
 }
+
+/** Scrolls the dashboard's column down by `distance` and waits for the frame after; false at the end. */
+export function scrollDashboard(page: Page, distance: number): Promise<boolean> {
+  return page.getByTestId('dashboard').evaluate(async (element, by) => {
+    const column = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    if (!column) return false;
+    const before = column.scrollTop;
+    column.scrollTop = before + by;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return column.scrollTop > before;
+  }, distance);
+}
