@@ -4,10 +4,14 @@ import { deploymentSettings } from '../../config/deploymentSettings';
 import type {
   AboutActivityConfig,
   ActivityConfig,
+  CarouselGroup,
   CarouselTile,
   CarouselTitle,
   ColorSchemeConfig,
+  DashboardActivityConfig,
+  DashboardItemRef,
   IconRef,
+  RateAppConfig,
   WebsiteActivityConfig,
 } from '../../config/model';
 import { AboutAction } from '../../config/model';
@@ -104,6 +108,58 @@ export const tileFor = (
   titleStyle: { fontFamily: 'Lato', fontSize: 20, color: textColor, fontWeight: 700, italic: false },
   captionColor,
   iconStyle: { color: textColor, size: 20, opacity: 1 },
+});
+
+/** A dashboard without ads or a top bar of its own; `fields` name what differs. */
+export function dashboardActivity(
+  scheme: ColorSchemeConfig,
+  appTheme: AppTheme,
+  fields: Pick<DashboardActivityConfig, 'route' | 'title' | 'toolbarActions' | 'componentRefs'> &
+    Partial<Pick<DashboardActivityConfig, 'leadingButton' | 'showBannerBar' | 'bannerAdKinds'>>,
+): DashboardActivityConfig {
+  return {
+    kind: 'dashboard',
+    icon: icon(0xf009),
+    searchKeywords: [],
+    leadingButton: 'null',
+    theme: buildActivityTheme(appTheme, scheme, 'appCardTheme'),
+    showBannerBar: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    permissions: [],
+    nativeAdSettings: { kinds: [] },
+    toolbarHeight: 56,
+    ...fields,
+  };
+}
+
+/** A row of one cell's height factor whose tiles are the components `tileRefs` name. */
+export const carouselGroup = (tileRefs: readonly DashboardItemRef[], heightFactor: number): CarouselGroup => ({
+  kind: 'carouselGroup',
+  tileRefs,
+  heightFactor,
+  shape: { crossAxisCellCount: 1 },
+});
+
+/** The configuration's name and versions, as a folder's identity.json gives them. */
+export const identityFields = (identity: {
+  appName: string;
+  versionName: string;
+  versionCode: number;
+  builderVersion: string;
+}) => ({
+  appName: identity.appName,
+  versionName: identity.versionName,
+  versionCode: identity.versionCode,
+  builderVersion: identity.builderVersion,
+});
+
+export const rateApp = (enabled: boolean, message: string): RateAppConfig => ({
+  enabled,
+  minimumDays: 3,
+  remindDays: 7,
+  storeIdentifier: ownerValues().appId,
+  message,
 });
 
 export { buildActivityTheme, buildAppTheme };

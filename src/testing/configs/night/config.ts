@@ -1,8 +1,19 @@
 // A dark app with a drawer, a launch notice and a right-to-left title: no splash, no ads, no YouTube.
 import identity from './identity.json';
-import type { AppConfig, CarouselGroup, ColorSchemeConfig, DashboardActivityConfig } from '../../../config/model';
+import type { AppConfig, ColorSchemeConfig } from '../../../config/model';
 import { AboutAction, SearchAction } from '../../../config/model';
-import { about, buildActivityTheme, buildAppTheme, heading, icon, ownerValues, tileFor, website } from '../parts';
+import {
+  about,
+  buildAppTheme,
+  carouselGroup,
+  dashboardActivity,
+  heading,
+  identityFields,
+  ownerValues,
+  rateApp,
+  tileFor,
+  website,
+} from '../parts';
 
 const scheme: ColorSchemeConfig = {
   primary: 0xff3949ab,
@@ -47,40 +58,25 @@ export function buildAppConfig(): AppConfig {
     }),
     leadingButton: 'drawer',
   };
-  const dashboard: DashboardActivityConfig = {
-    kind: 'dashboard',
+  const dashboard = dashboardActivity(scheme, appTheme, {
     route: NIGHT_ROUTES.dashboard,
-    icon: icon(0xf009),
     title: 'Tonight',
-    searchKeywords: [],
     leadingButton: 'backButton',
     toolbarActions: [SearchAction, AboutAction],
-    theme: buildActivityTheme(appTheme, scheme, 'appCardTheme'),
-    showBannerBar: false,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    permissions: [],
-    nativeAdSettings: { kinds: [] },
     componentRefs: [
       { route: NIGHT_ROUTES.dashboard, id: 'title_reading' },
       { route: NIGHT_ROUTES.dashboard, id: 'group_reading' },
     ],
-    toolbarHeight: 56,
-  };
-  const group: CarouselGroup = {
-    kind: 'carouselGroup',
-    tileRefs: [
+  });
+  const group = carouselGroup(
+    [
       { route: NIGHT_ROUTES.news, id: 'group_reading' },
       { route: NIGHT_ROUTES.sport, id: 'group_reading' },
     ],
-    heightFactor: 0.6,
-    shape: { crossAxisCellCount: 1 },
-  };
+    0.6,
+  );
   return {
-    appName: identity.appName,
-    versionName: identity.versionName,
-    versionCode: identity.versionCode,
-    builderVersion: identity.builderVersion,
+    ...identityFields(identity),
     ...ownerValues(),
     activities: [
       {
@@ -100,12 +96,6 @@ export function buildAppConfig(): AppConfig {
     dashboardRoute: NIGHT_ROUTES.dashboard,
     flurryUserId: '7',
     launchNotice: { title: 'Welcome', message: 'Night Reader keeps the lights low.' },
-    rateApp: {
-      enabled: false,
-      minimumDays: 3,
-      remindDays: 7,
-      storeIdentifier: ownerValues().appId,
-      message: 'Rate us',
-    },
+    rateApp: rateApp(false, 'Rate us'),
   };
 }

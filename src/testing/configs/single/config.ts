@@ -1,9 +1,19 @@
 // One page behind a splash of its own size, with banner ads: a light app with no drawer items.
 import identity from './identity.json';
 import { deploymentSettings } from '../../../config/deploymentSettings';
-import type { AppConfig, CarouselGroup, ColorSchemeConfig, DashboardActivityConfig } from '../../../config/model';
+import type { AppConfig, ColorSchemeConfig } from '../../../config/model';
 import { SearchAction } from '../../../config/model';
-import { buildActivityTheme, buildAppTheme, heading, icon, ownerValues, tileFor, website } from '../parts';
+import {
+  buildAppTheme,
+  carouselGroup,
+  dashboardActivity,
+  heading,
+  identityFields,
+  ownerValues,
+  rateApp,
+  tileFor,
+  website,
+} from '../parts';
 
 const scheme: ColorSchemeConfig = {
   primary: 0xfff4511e,
@@ -38,38 +48,21 @@ export function buildAppConfig(): AppConfig {
     }),
     toolbarActions: [],
   };
-  const dashboard: DashboardActivityConfig = {
-    kind: 'dashboard',
+  const dashboard = dashboardActivity(scheme, appTheme, {
     route: SINGLE_ROUTES.dashboard,
-    icon: icon(0xf009),
     title: 'Home',
-    searchKeywords: [],
-    leadingButton: 'null',
-    toolbarActions: [SearchAction],
-    theme: buildActivityTheme(appTheme, scheme, 'appCardTheme'),
     showBannerBar: true,
     bannerAdKinds: ['facebookBanner'],
-    interstitialAdKinds: [],
-    permissions: [],
-    nativeAdSettings: { kinds: [] },
+    toolbarActions: [SearchAction],
     componentRefs: [
       { route: SINGLE_ROUTES.dashboard, id: 'title_only' },
       { route: SINGLE_ROUTES.dashboard, id: 'group_only' },
     ],
-    toolbarHeight: 56,
-  };
-  const group: CarouselGroup = {
-    kind: 'carouselGroup',
-    tileRefs: [{ route: SINGLE_ROUTES.page, id: 'group_only' }],
-    heightFactor: 0.8,
-    shape: { crossAxisCellCount: 1 },
-  };
+  });
+  const group = carouselGroup([{ route: SINGLE_ROUTES.page, id: 'group_only' }], 0.8);
   const bannerPlacementId = deploymentSettings().bannerPlacementId;
   return {
-    appName: identity.appName,
-    versionName: identity.versionName,
-    versionCode: identity.versionCode,
-    builderVersion: identity.builderVersion,
+    ...identityFields(identity),
     ...ownerValues(),
     activities: [
       { config: dashboard, components: { title_only: heading('Just one', 0xff212121), group_only: group } },
@@ -94,6 +87,6 @@ export function buildAppConfig(): AppConfig {
     },
     dashboardRoute: SINGLE_ROUTES.dashboard,
     flurryUserId: '9',
-    rateApp: { enabled: true, minimumDays: 3, remindDays: 7, storeIdentifier: ownerValues().appId, message: 'Rate it' },
+    rateApp: rateApp(true, 'Rate it'),
   };
 }
