@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { DashboardRows, dashboardShownBy } from './DashboardRows';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityEntry } from '../../config/model';
 import { serviceSlot } from '../../lib/serviceSlot';
+import { StateHolder, useHolder } from '../../lib/stateHolder';
 import { AppThemeProvider } from '../../theme/ThemeProvider';
 import { FreshScreenProvider } from '../frame/freshScreen';
 
@@ -29,24 +30,12 @@ const SHOWN_STYLE =
 const WAITING_STYLE =
   'display:flex;flex-direction:column;position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;z-index:-1';
 
-class KeptDashboard {
+class KeptDashboard extends StateHolder<KeptState | undefined> {
   readonly host: HTMLElement = document.createElement('div');
-  private current: KeptState | undefined;
-  private readonly listeners = new Set<() => void>();
   private pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
-  get state(): KeptState | undefined {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(next: KeptState): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+  constructor() {
+    super(undefined);
   }
 
   private wait(): void {
@@ -57,33 +46,33 @@ class KeptDashboard {
   }
 
   keep(entry: ActivityEntry): void {
-    if (this.current) return;
+    if (this.state) return;
     this.wait();
-    this.set({ entry, taken: false, released: false });
+    this.emit({ entry, taken: false, released: false });
   }
 
   /** Whether a screen for `route` may take the kept drawing. */
   canTake(route: string): boolean {
-    const state = this.current;
+    const state = this.state;
     return !!state && !state.taken && !state.released && state.entry.config.route === route;
   }
 
   /** Puts the drawing into `outlet` and shows it; the returned function takes it out again. */
   show(outlet: HTMLElement): () => void {
-    const state = this.current;
+    const state = this.state;
     if (!state || state.released) return () => {};
     clearTimeout(this.pendingRelease);
     this.host.setAttribute('style', SHOWN_STYLE);
     this.host.removeAttribute('inert');
     this.host.removeAttribute('aria-hidden');
     outlet.appendChild(this.host);
-    if (!state.taken) this.set({ ...state, taken: true });
+    this.emit({ ...state, taken: true });
     return () => {
       this.wait();
       // StrictMode's rehearsed unmount is followed at once by a mount that takes it back.
       this.pendingRelease = setTimeout(() => {
         this.host.remove();
-        this.set({ ...state, taken: true, released: true });
+        this.emit({ ...state, taken: true, released: true });
       });
     };
   }
@@ -104,7 +93,7 @@ export function canShowKeptDashboard(route: string): boolean {
 /** Where the kept rows are drawn: once, above the navigator, so that screens coming and going keep them. */
 export function KeptDashboardHost() {
   const kept = slot.get();
-  const state = useSyncExternalStore(kept.subscribe, () => kept.state);
+  const state = useHolder(kept);
   const config = useAppConfig();
   const entry = state?.entry;
   const theme = entry ? (dashboardShownBy(config, entry).theme ?? config.theme) : config.theme;
