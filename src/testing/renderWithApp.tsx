@@ -10,7 +10,7 @@ import { testAppConfig } from './testConfig';
 import { AppProviders } from '../app/AppProviders';
 import type { AppConfig } from '../config/model';
 import { navigationRef } from '../navigation/navigationRef';
-import { loadIconFonts } from '../theme/GlyphIcon';
+import { loadIconFonts } from '../theme/iconFonts';
 
 // Loaded before the first test runs, so that icons do not redraw outside act().
 void loadIconFonts();

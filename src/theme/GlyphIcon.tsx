@@ -1,55 +1,23 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { useSyncExternalStore } from 'react';
 import { I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { IconFontName } from './iconFontAssets';
+import { useIconFontsReady } from './iconFonts';
+import MATERIAL_GLYPHS from './materialGlyphs.json';
 import type { IconFontFamily, IconRef } from './values';
 
 // The configuration names icons by code point, so the glyph is drawn as text in the icon font itself; only
-// the font files are needed, not the icon sets' name tables. The Material family is the name the icon set
-// component registers, so that screens drawing its component share the one loaded font.
-const FONT_FAMILIES: Readonly<Record<IconFontFamily, string>> = {
+// the font files are needed, not the icon sets' name tables.
+const FONT_FAMILIES: Readonly<Record<IconFontFamily, IconFontName>> = {
   MaterialIcons: 'material',
   FontAwesome5_Solid: 'FontAwesome5Free-Solid',
   FontAwesome5_Brands: 'FontAwesome5Free-Brand',
 };
 
-const FONT_FILES: Readonly<Record<string, number>> = {
-  [FONT_FAMILIES.MaterialIcons]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  [FONT_FAMILIES.FontAwesome5_Solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  [FONT_FAMILIES.FontAwesome5_Brands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-};
+// Code points (hexadecimal) in the bundled Material Icons font of the glyphs the app draws by name. The web
+// build's copy of that font holds these glyphs alone (scripts/web-fonts.mjs).
+export type MaterialGlyphName = keyof typeof MATERIAL_GLYPHS;
 
-let ready = Object.keys(FONT_FILES).every((family) => isLoaded(family));
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-/** Starts loading the icon fonts once; the first icon drawn does it too. */
-export function loadIconFonts(): Promise<void> {
-  loading ??= loadAsync(FONT_FILES).then(() => {
-    ready = true;
-    for (const listener of listeners) listener();
-  });
-  return loading;
-}
-
-const subscribe = (listener: () => void) => {
-  void loadIconFonts();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-// Code points in the bundled Material Icons font of the glyphs the app draws by name.
-export const MATERIAL_CODE_POINTS = {
-  info: 0xe88e,
-  search: 0xe8b6,
-  'arrow-back-ios': 0xe5e0,
-  'arrow-back': 0xe5c4,
-  menu: 0xe5d2,
-  'more-vert': 0xe5d4,
-  cancel: 0xe5c9,
-} as const;
-
-export type MaterialGlyphName = keyof typeof MATERIAL_CODE_POINTS;
+export const materialCodePoint = (name: MaterialGlyphName): number => parseInt(MATERIAL_GLYPHS[name], 16);
 
 /** A Material glyph the app itself draws (not one the configuration names), by its name in the bundled font. */
 export interface MaterialGlyph {
@@ -86,12 +54,10 @@ const isDrawable = (codePoint: number): boolean =>
 /** Font family and code point in the bundled fonts; undefined for a glyph they do not have. */
 function glyphOf(icon: IconRef | MaterialGlyph): { family: string; codePoint: number } | undefined {
   if ('materialName' in icon)
-    return { family: FONT_FAMILIES.MaterialIcons, codePoint: MATERIAL_CODE_POINTS[icon.materialName] };
+    return { family: FONT_FAMILIES.MaterialIcons, codePoint: materialCodePoint(icon.materialName) };
   if (icon.fontFamily === 'MaterialIcons') {
     const name = CONFIGURED_MATERIAL_GLYPHS[icon.codePoint];
-    return name === undefined
-      ? undefined
-      : { family: FONT_FAMILIES.MaterialIcons, codePoint: MATERIAL_CODE_POINTS[name] };
+    return name === undefined ? undefined : { family: FONT_FAMILIES.MaterialIcons, codePoint: materialCodePoint(name) };
   }
   const family = FONT_FAMILIES[icon.fontFamily];
   return family === undefined || !isDrawable(icon.codePoint) ? undefined : { family, codePoint: icon.codePoint };
@@ -105,16 +71,11 @@ export interface GlyphIconProps {
 }
 
 /**
- * One icon glyph in a box of `size` × `size`. Until the icon fonts are in, the box stays empty:
- * drawing text in a font the platform does not know yet is an error on iOS. A glyph the bundled
- * fonts lack leaves the box empty too.
+ * One icon glyph in a box of `size` × `size`. Until the icon fonts are in, the box stays empty; so does
+ * it for a glyph the bundled fonts lack.
  */
 export function GlyphIcon({ icon, size, color, style }: GlyphIconProps) {
-  const fontsReady = useSyncExternalStore(
-    subscribe,
-    () => ready,
-    () => ready,
-  );
+  const fontsReady = useIconFontsReady();
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
   const glyph = glyphOf(icon);
   return (

@@ -9,7 +9,7 @@ import { setAdNetworkForTests } from '../../platform/adNetwork';
 import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
 import { DashboardGrid } from '../../shell/dashboard/DashboardGrid';
 import { testAppTheme, testDashboard } from '../../testing/testConfig';
-import { loadIconFonts } from '../../theme/GlyphIcon';
+import { loadIconFonts } from '../../theme/iconFonts';
 import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const P1 = { placementId: '100000000000001_200000000000002' };

@@ -7,6 +7,7 @@ import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { DRAWER_LEADING_BUTTON, type ActivityConfig } from '../../config/model';
+import { useAfterFirstFrame } from '../../lib/afterFirstFrame';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { useOwnedHolder } from '../../lib/ownedHolder';
@@ -66,6 +67,9 @@ export function ActivityScreenFrame({
     [attachClosedDrawer, drawerFocus],
   );
   useRatePromptAfterFrame();
+  // A screen with a top bar is opened over another: its backdrop and top bar are drawn first, its content,
+  // banner and search strip a frame later.
+  const restDue = useAfterFirstFrame(showTopBar);
 
   const body = showTopBar ? (
     <>
@@ -74,9 +78,10 @@ export function ActivityScreenFrame({
         searchBar={searchBar}
         onQuery={onQuery}
         onOpenDrawer={hasDrawer ? openDrawer : undefined}
+        drawSearchStrip={restDue}
       />
       <ContentResultsCrossFade results={results} onDropFocus={dropFocus}>
-        {children}
+        {restDue && children}
       </ContentResultsCrossFade>
     </>
   ) : (
@@ -86,7 +91,7 @@ export function ActivityScreenFrame({
   const page = (
     <View ref={attachPageBehindDrawer} style={styles.page} {...pageBehindDrawerProps}>
       <View style={styles.body}>{body}</View>
-      <BannerBar activity={activity} />
+      {restDue && <BannerBar activity={activity} />}
     </View>
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { SearchResultsLayer } from './SearchResultsLayer';
@@ -23,6 +23,8 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
   const state = useHolder(results);
   const showingResults = state.kind === 'queryResults';
   const [fade] = useState(() => new Animated.Value(0));
+  // Fades only when results come or go: a screen appearing without a query runs no animation.
+  const fadedTo = useRef<boolean | null>(false);
   // The layer stays until it has faded out, showing the results it faded out with.
   const [layerResults, setLayerResults] = useState<readonly ActivityConfig[] | null>(null);
   if (showingResults && layerResults !== state.results) setLayerResults(state.results);
@@ -31,6 +33,8 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
   const [attachResults, resultsProps] = useInertLayer(!showingResults);
 
   useEffect(() => {
+    if (fadedTo.current === showingResults) return;
+    fadedTo.current = showingResults;
     const animation = Animated.timing(fade, {
       toValue: showingResults ? 1 : 0,
       duration: CROSS_FADE_DURATION_MS,
@@ -39,7 +43,11 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
     animation.start(({ finished }) => {
       if (finished && !showingResults) setLayerResults(null);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on the way (a new query state, or a remount): the next run fades on from where it stopped.
+      fadedTo.current = null;
+    };
   }, [showingResults, fade]);
 
   return (

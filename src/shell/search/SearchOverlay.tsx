@@ -41,7 +41,7 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const [fieldFocused, setFieldFocused] = useState(false);
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
   // The strip slides only when it opens or closes: a screen that appears with it closed runs no animation.
-  const slidTo = useRef(open);
+  const slidTo = useRef<boolean | null>(open);
   const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
   // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
   // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
@@ -68,7 +68,11 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
       useNativeDriver: false,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on the way (the strip turned back, or a remount): the next run slides on from where it stopped.
+      slidTo.current = null;
+    };
   }, [open, reveal]);
 
   // The matcher is fetched and its index built while the strip slides in, so that the first letter typed

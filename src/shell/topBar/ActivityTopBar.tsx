@@ -29,10 +29,18 @@ export interface ActivityTopBarProps {
   readonly onQuery: (text: string) => void;
   /** Given when the page has the drawer attached. */
   readonly onOpenDrawer?: () => void;
+  /** False leaves the (closed) search strip out for now. */
+  readonly drawSearchStrip?: boolean;
 }
 
 /** The activity's title bar, with the search strip over it. */
-export function ActivityTopBar({ activity, searchBar, onQuery, onOpenDrawer }: ActivityTopBarProps) {
+export function ActivityTopBar({
+  activity,
+  searchBar,
+  onQuery,
+  onOpenDrawer,
+  drawSearchStrip = true,
+}: ActivityTopBarProps) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const insets = useSafeAreaInsets();
@@ -95,7 +103,7 @@ export function ActivityTopBar({ activity, searchBar, onQuery, onOpenDrawer }: A
           )}
         </View>
       </View>
-      <SearchOverlay searchBar={searchBar} onQuery={onQuery} top={insets.top} />
+      {drawSearchStrip && <SearchOverlay searchBar={searchBar} onQuery={onQuery} top={insets.top} />}
     </View>
   );
 }

@@ -1,0 +1,87 @@
+// How far the app's own start is from the floor of any app on this SDK (412×915, CPU slowed 4×, fresh context
+// each run): navigation start → the first element the app's code draws painted (its splash, by element
+// timing), divided by the same for a bare react-native-web app that draws one text (bench/hello/), built
+// here with the same packages and served by a sandbox of its own. Runs alternate between the two.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { median, p90 } from './support/timings.mjs';
+import { createSandbox } from '../e2e/sandbox/server.mjs';
+
+const RUNS = 9;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const HELLO_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'hello');
+const HELLO_OUT = path.join(HELLO_DIR, '..', '..', 'dist-bench-hello');
+
+export async function run({ baseUrl, browser }) {
+  await buildHello();
+  const hello = await createSandbox({ staticDir: HELLO_OUT, log: () => {} });
+  try {
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const pair = [
+        async () => app.push(await firstDrawnMs(browser, `${baseUrl}/`)),
+        async () => bare.push(await firstDrawnMs(browser, `${hello.url}/`)),
+      ];
+      if (i % 2 === 1) pair.reverse();
+      for (const measure of pair) await measure();
+    }
+    const pairRatios = app.map((appMs, i) => appMs / bare[i]);
+    return [
+      { figure: `app's first frame painted, median of ${RUNS}`, value: median(app), unit: 'ms' },
+      { figure: `hello app's text painted, median of ${RUNS}`, value: median(bare), unit: 'ms' },
+      { figure: 'ratio app / hello, medians (goal ≤ 2)', value: (median(app) / median(bare)).toFixed(2) },
+      { figure: 'ratio of pairs, p90', value: p90(pairRatios).toFixed(2) },
+    ];
+  } finally {
+    await hello.close();
+  }
+}
+
+async function buildHello() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(HELLO_OUT, 'index.html'))) return;
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const args = ['--no', 'expo', 'export', '-p', 'web', '--output-dir', HELLO_OUT];
+  const code = await new Promise((resolve) =>
+    spawn('npx', args, { cwd: HELLO_DIR, env, stdio: ['ignore', 'ignore', 'inherit'] }).on('exit', resolve),
+  );
+  if (code !== 0) throw new Error(`building the hello app failed (exit code ${code})`);
+}
+
+async function firstDrawnMs(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstDrawn);
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await page.waitForFunction(() => window.__firstDrawnMs, undefined, { timeout: 60_000, polling: 50 });
+    return await drawn.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: element timing reports only elements that carry the attribute when they are inserted, so
+// every element a script creates carries it; the page's own markup (the app's page splash) does not.
+function watchFirstDrawn() {
+  const create = document.createElement.bind(document);
+  document.createElement = (...args) => {
+    const element = create(...args);
+    element.setAttribute('elementtiming', 'script');
+    return element;
+  };
+  new PerformanceObserver((list) => {
+    if (window.__firstDrawnMs !== undefined) return;
+    const painted = list
+      .getEntries()
+      .filter((entry) => entry.identifier === 'script' && entry.intersectionRect.height > 0)
+      .map((entry) => entry.renderTime || entry.loadTime);
+    if (painted.length > 0) window.__firstDrawnMs = Math.round(Math.min(...painted));
+  }).observe({ type: 'element', buffered: true });
+}
