@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import type { AboutActivityConfig } from '../src/config/model';
@@ -73,6 +73,35 @@ describe('About', () => {
         .getByTestId('about')
         .evaluate((el) => ({ height: el.scrollHeight, visible: el.clientHeight }));
       expect(scroll.height).toBeGreaterThan(scroll.visible);
+    });
+  });
+});
+
+describe('icons', () => {
+  test('top bar glyphs are drawn in the bundled icon font, which comes as its small copy of the drawn glyphs', async () => {
+    await withScreenshotOnFailure(phone.page, 'shell-icons', async () => {
+      const fonts: { path: string; ok: boolean; bytes: number }[] = [];
+      const onFont = async (request: Request) => {
+        const url = new URL(request.url());
+        const response = await request.response();
+        if (url.pathname.startsWith('/fonts/material') && response)
+          fonts.push({ path: url.pathname, ok: response.ok(), bytes: (await response.body()).length });
+      };
+      phone.page.on('requestfinished', onFont);
+      try {
+        await phone.page.goto(appUrl(firstWebsite.route));
+        await visibleTopBar(phone.page).getByRole('button', { name: 'About' }).waitFor();
+        // Resolves once the faces of the text on screen are in; the icon face is one of them.
+        const status = await phone.page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'material')[0]?.status;
+        });
+        expect(status).toBe('loaded');
+        expect(fonts).toEqual([{ path: '/fonts/material.woff2', ok: true, bytes: expect.any(Number) }]);
+        expect(fonts[0].bytes).toBeLessThan(4096);
+      } finally {
+        phone.page.off('requestfinished', onFont);
+      }
     });
   });
 });
