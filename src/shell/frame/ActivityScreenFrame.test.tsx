@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { ActivityScreenFrame } from './ActivityScreenFrame';
@@ -153,6 +153,14 @@ test('without the top bar the content is drawn alone', () => {
   renderFrame(testWebsite(), { showTopBar: false });
   expect(screen.queryByTestId('top-bar')).toBeNull();
   expect(screen.getByTestId('content')).toBeOnTheScreen();
+});
+
+test('a screen appearing runs no animation; opening the search strip slides it in', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  renderFrame(testYoutube({ toolbarActions: [SearchAction] }), { beneath: ON_TOP });
+  expect(timing).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Search'));
+  expect(timing).toHaveBeenCalledTimes(1);
 });
 
 describe('banner strip', () => {
