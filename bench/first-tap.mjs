@@ -2,8 +2,10 @@
 // and empty cache each run):
 //  - bytes fetched before the dashboard is interactive, by kind, gzip as a server would send them;
 //  - splash timer fired → first tile painted (element timing, not layout);
-//  - a tap on the first tile → its route pushed, and the input delay of that tap, both for a tap once the page
-//    has settled and for a tap as soon as the first tile is painted (what start-up work still runs then).
+//  - a tap on the first tile → its route pushed, and the input delay of that tap, for a tap once the page has
+//    settled, for a tap as soon as the first tile is painted (what start-up work still runs then) and for a tap
+//    once the other screens' code has been fetched (the tile's screen is then drawn in the tap's own task);
+//  - that tap → the page view put in (where the web page starts loading).
 // "Interactive" is the first tile painted and then no request for QUIET_MS; the settled tap comes right after,
 // so everything counted was fetched before the user could act.
 import zlib from 'node:zlib';
@@ -15,18 +17,24 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const QUIET_MS = 500;
 const SPLASH_EXIT_MARK = 'splash-timer-fired';
+// The website screen's own bundle has been fetched (the first tile of the sample opens a website page).
+const SCREEN_CODE_IN = () =>
+  performance.getEntriesByType('resource').some((entry) => /\/WebsiteScreen-[^/]*\.js$/.test(entry.name));
 // Already compressed: servers send these as they are.
 const COMPRESSED = /\.(woff2|jpe?g|png|webp|gif)(\?|$)/i;
 
 export async function run({ baseUrl, browser }) {
   const samples = [];
   const early = [];
+  const codeIn = [];
   for (let i = 0; i < RUNS; i += 1) {
-    samples.push(await measureOnce(browser, baseUrl, false));
-    early.push(await measureOnce(browser, baseUrl, true));
+    samples.push(await measureOnce(browser, baseUrl, 'settled'));
+    early.push(await measureOnce(browser, baseUrl, 'firstPaint'));
+    codeIn.push(await measureOnce(browser, baseUrl, 'codeIn'));
   }
   const pick = (key) => samples.map((sample) => sample[key]);
   const pickEarly = (key) => early.map((sample) => sample[key]);
+  const pickCodeIn = (key) => codeIn.map((sample) => sample[key]);
   const kib = (bytes) => bytes / 1024;
   const last = samples[samples.length - 1];
   return [
@@ -42,14 +50,23 @@ export async function run({ baseUrl, browser }) {
     { figure: 'tap → route pushed, p90', value: p90(pick('tapToRouteMs')), unit: 'ms' },
     { figure: 'input delay of the tap, median', value: median(pick('inputDelayMs')), unit: 'ms' },
     { figure: 'input delay of the tap, p90', value: p90(pick('inputDelayMs')), unit: 'ms' },
+    { figure: 'tap → page view put in, median', value: median(pick('tapToPageViewMs')), unit: 'ms' },
     { figure: 'tap at first tile paint → route pushed, median', value: median(pickEarly('tapToRouteMs')), unit: 'ms' },
     { figure: 'tap at first tile paint → route pushed, p90', value: p90(pickEarly('tapToRouteMs')), unit: 'ms' },
     { figure: 'input delay of that tap, median', value: median(pickEarly('inputDelayMs')), unit: 'ms' },
     { figure: 'input delay of that tap, p90', value: p90(pickEarly('inputDelayMs')), unit: 'ms' },
+    {
+      figure: "tap with the screens' code in → route pushed, median",
+      value: median(pickCodeIn('tapToRouteMs')),
+      unit: 'ms',
+    },
+    { figure: "tap with the screens' code in → route pushed, p90", value: p90(pickCodeIn('tapToRouteMs')), unit: 'ms' },
+    { figure: 'that tap → page view put in, median', value: median(pickCodeIn('tapToPageViewMs')), unit: 'ms' },
   ];
 }
 
-async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
+/** `when`: 'settled' (no request for QUIET_MS), 'firstPaint' (at once) or 'codeIn' (the tile's screen fetched). */
+async function measureOnce(browser, baseUrl, when) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -74,13 +91,14 @@ async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
       polling: 50,
     });
     const tilePaintMs = await tile.jsonValue();
-    while (!tapAtFirstPaint && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
+    if (when === 'codeIn') await page.waitForFunction(SCREEN_CODE_IN, undefined, { timeout: 60_000, polling: 100 });
+    while (when !== 'firstPaint' && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
     const sizes = await Promise.all(fetched.splice(0));
 
     const box = await page.locator('[data-testid="tile"]:visible').first().boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const tap = await page.waitForFunction(() => window.__bench.tap, undefined, { timeout: 30_000, polling: 50 });
-    const { tapToRouteMs, inputDelayMs } = await tap.jsonValue();
+    const { tapToRouteMs, tapToPageViewMs, inputDelayMs } = await tap.jsonValue();
 
     const sum = (kind) => sizes.filter((size) => kind(size)).reduce((total, size) => total + size.bytes, 0);
     const isJs = (size) => size.type === 'script';
@@ -94,6 +112,7 @@ async function measureOnce(browser, baseUrl, tapAtFirstPaint) {
     return {
       tilePaintMs,
       tapToRouteMs,
+      tapToPageViewMs,
       inputDelayMs,
       jsBytes: sum(isJs),
       fontBytes: sum(isFont),
@@ -122,6 +141,10 @@ function watchTap() {
   // The navigation container pushes a history entry for every route it pushes; the ones before the tap
   // (the splash giving way to the dashboard) do not count.
   addEventListener('pointerdown', () => (bench.tapped = true), { capture: true, once: true });
+  new MutationObserver(() => {
+    if (bench.tapped)
+      bench.pageViewAt ??= document.querySelector('iframe[data-testid="page-view"]') ? performance.now() : undefined;
+  }).observe(document, { childList: true, subtree: true });
   const push = history.pushState.bind(history);
   history.pushState = (...args) => {
     if (bench.tapped) bench.pushedAt ??= performance.now();
@@ -130,9 +153,10 @@ function watchTap() {
   new PerformanceObserver((list) => {
     const [input] = list.getEntries();
     const settle = () => {
-      if (bench.pushedAt === undefined) return void setTimeout(settle, 20);
+      if (bench.pushedAt === undefined || bench.pageViewAt === undefined) return void setTimeout(settle, 20);
       bench.tap = {
         tapToRouteMs: Math.round(bench.pushedAt - input.startTime),
+        tapToPageViewMs: Math.round(bench.pageViewAt - input.startTime),
         inputDelayMs: Math.round(input.processingStart - input.startTime),
       };
     };

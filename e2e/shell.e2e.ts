@@ -94,7 +94,9 @@ describe('icons', () => {
         // Resolves once the faces of the text on screen are in; the icon face is one of them.
         const status = await phone.page.evaluate(async () => {
           await document.fonts.ready;
-          return [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'material')[0]?.status;
+          const statuses: string[] = [];
+          document.fonts.forEach((face) => face.family.replace(/"/g, '') === 'material' && statuses.push(face.status));
+          return statuses[0];
         });
         expect(status).toBe('loaded');
         expect(fonts).toEqual([{ path: '/fonts/material.woff2', ok: true, bytes: expect.any(Number) }]);

@@ -9,6 +9,7 @@ import { setConnectivityForTests } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setErrorReporterForTests } from '../../platform/errorReporter';
 import { FakeErrorReporter } from '../../platform/errorReporter/fake';
+import { useRestOfScreenDue } from '../../shell/frame/lightFirstFrame';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SCREEN_LOAD_FAILURE } from '../../shell/frame/ScreenLoadFailed';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -137,4 +138,27 @@ describe('prefetching', () => {
     await act(async () => settle().resolve(Loaded));
     expect(screen.getByTestId('loaded')).toBeTruthy();
   });
+});
+
+test('a screen drawn with its code there at once holds the rest of itself back for one render; one drawn later does not', async () => {
+  function Screen({ entry }: EntryScreenProps) {
+    const restDue = useRestOfScreenDue();
+    return <Text testID={restDue ? 'whole' : 'light'}>{entry.config.route}</Text>;
+  }
+  const { load, settle } = controlledLoad();
+  const Lazy = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
+  jest.useFakeTimers();
+  try {
+    const first = draw(Lazy);
+    await act(async () => settle().resolve(Screen as typeof Loaded));
+    expect(screen.getByTestId('whole')).toBeOnTheScreen();
+    first.unmount();
+
+    draw(Lazy);
+    expect(screen.getByTestId('light')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('whole')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { connectivity } from '../../platform/connectivity';
 import { errorReporter } from '../../platform/errorReporter';
+import { LightFirstFrameContext } from '../../shell/frame/lightFirstFrame';
 
 /** What a screen shows in place of its code when that could not be loaded. */
 export type LoadFailedProps<P> = P & { readonly onTryAgain: () => void };
@@ -53,6 +54,8 @@ export function lazyScreen<P extends object>(
     const [state, setState] = useState<Loading<P>>(() =>
       loaded ? { kind: 'loaded', Screen: loaded } : { kind: 'loading' },
     );
+    // Code that is there at once is drawn in the task of the tap that opened the screen.
+    const [drawnWithItsOpening] = useState(() => loaded !== undefined);
     const [attempt, setAttempt] = useState(0);
     const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
@@ -75,7 +78,12 @@ export function lazyScreen<P extends object>(
     const failed = state.kind === 'failed';
     useEffect(() => (failed ? whenLinkReturns(tryAgain) : undefined), [failed, tryAgain]);
 
-    if (state.kind === 'loaded') return <state.Screen {...props} />;
+    if (state.kind === 'loaded')
+      return (
+        <LightFirstFrameContext.Provider value={drawnWithItsOpening}>
+          <state.Screen {...props} />
+        </LightFirstFrameContext.Provider>
+      );
     if (failed) return <Failed {...props} onTryAgain={tryAgain} />;
     return <Backdrop {...props} />;
   }

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationDecision, PackagedFile, PageController, PageLoadError, PageViewProps } from './types';
-import { useAfterFirstFrame } from '../../lib/afterFirstFrame';
 
 type PageViewHandlers = Pick<PageViewProps, 'onLoadError' | 'onNavigationRequested'>;
 
@@ -278,24 +277,19 @@ export function PageViewAdapter({
     created.current(session.controller);
   }, [session]);
   useEffect(() => session.pageDrawn(generation), [session, generation]);
-  // Putting a frame into the page makes the browser set up a document for it at once, which would hold back
-  // the first frame of the screen around it.
-  const frameDue = useAfterFirstFrame();
 
   return (
     <View style={styles.fill}>
-      {frameDue && (
-        <iframe
-          key={generation}
-          data-testid={testID}
-          title="Web page"
-          {...session.source}
-          style={frameStyle}
-          sandbox={FRAME_SANDBOX}
-          allow={options.mediaWithoutGesture ? 'autoplay; fullscreen; encrypted-media' : 'fullscreen; encrypted-media'}
-          onLoad={(event) => session.frameLoaded(event.currentTarget, generation)}
-        />
-      )}
+      <iframe
+        key={generation}
+        data-testid={testID}
+        title="Web page"
+        {...session.source}
+        style={frameStyle}
+        sandbox={FRAME_SANDBOX}
+        allow={options.mediaWithoutGesture ? 'autoplay; fullscreen; encrypted-media' : 'fullscreen; encrypted-media'}
+        onLoad={(event) => session.frameLoaded(event.currentTarget, generation)}
+      />
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
 import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
+import { useRestOfScreenDue } from './lightFirstFrame';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { DRAWER_LEADING_BUTTON, type ActivityConfig } from '../../config/model';
-import { useAfterFirstFrame } from '../../lib/afterFirstFrame';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { useOwnedHolder } from '../../lib/ownedHolder';
@@ -67,9 +67,7 @@ export function ActivityScreenFrame({
     [attachClosedDrawer, drawerFocus],
   );
   useRatePromptAfterFrame();
-  // A screen with a top bar is opened over another: its backdrop and top bar are drawn first, its content,
-  // banner and search strip a frame later.
-  const restDue = useAfterFirstFrame(showTopBar);
+  const restDue = useRestOfScreenDue();
 
   const body = showTopBar ? (
     <>
