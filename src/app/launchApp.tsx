@@ -1,5 +1,6 @@
 import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
+import { prepareScreenOf } from './routes/screens';
 import type { AppConfig } from '../config/model';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { flurry } from '../platform/flurry';
@@ -9,6 +10,7 @@ import { developerLog } from '../telemetry/log';
 export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.
   activityNavigator().addInterceptor(analyticsTracker());
+  activityNavigator().prepareScreensWith(prepareScreenOf);
   setAppRoot(<RootApp config={config} />);
   if (!config.flurryUserId) return;
   const flurryClient = flurry();

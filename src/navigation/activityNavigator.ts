@@ -19,6 +19,7 @@ const noPermissionDenied: PermissionCheck = async () => false;
 /** The one way an activity is opened: interceptors may step in first, then the navigation step runs. */
 export class ActivityNavigator {
   private readonly interceptors: NavigationInterceptor[] = [];
+  private prepareScreen: (activity: ActivityConfig) => void = () => {};
 
   constructor(private readonly permissionsDenied: PermissionCheck = noPermissionDenied) {}
 
@@ -28,6 +29,16 @@ export class ActivityNavigator {
 
   get registeredInterceptors(): readonly NavigationInterceptor[] {
     return this.interceptors;
+  }
+
+  /** How an activity's screen gets ready before it is opened (on the web, its code is fetched). */
+  prepareScreensWith(prepare: (activity: ActivityConfig) => void): void {
+    this.prepareScreen = prepare;
+  }
+
+  /** `activity` is about to be opened (a finger is down on it): its screen may get ready meanwhile. */
+  prepare(activity: ActivityConfig): void {
+    this.prepareScreen(activity);
   }
 
   async open(activity: ActivityConfig, navigationStep: NavigationStep): Promise<void> {

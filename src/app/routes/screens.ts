@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import type { ScreenKinds } from './routeTable';
 import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
 import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
+import type { ActivityConfig } from '../../config/model';
 import { afterFirstInput } from '../../lib/afterFirstInput';
 import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
@@ -53,6 +54,11 @@ function schedulePrefetch(): void {
 function DashboardThenPrefetch(props: EntryScreenProps) {
   useEffect(schedulePrefetch, []);
   return createElement(DashboardScreen, props);
+}
+
+/** Starts fetching the code of the screen `activity` is drawn with, when it is a bundle of its own. */
+export function prepareScreenOf(activity: ActivityConfig): void {
+  if (activity.kind !== 'dashboard') lazyScreens[activity.kind].prefetch();
 }
 
 export const SCREEN_KINDS: ScreenKinds = {

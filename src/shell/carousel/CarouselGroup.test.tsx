@@ -103,3 +103,17 @@ test('a tap opens the tile’s activity through the navigator, pushed on top', a
   expect(opened).toEqual([TEST_ROUTES.youtube]);
   expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard, TEST_ROUTES.youtube]);
 });
+
+test('a finger down on a tile gets the tile’s screen ready before anything opens', async () => {
+  const { config, group } = configWithTiles();
+  const prepared: string[] = [];
+  const navigator = new ActivityNavigator();
+  navigator.prepareScreensWith((activity) => prepared.push(activity.route));
+  resetActivityNavigatorForTests(navigator);
+  renderWithApp(<CarouselGroup group={group} />, { config, route: TEST_ROUTES.dashboard });
+  await drawEverything();
+
+  fireEvent(screen.getByLabelText('Test Channel'), 'pressIn');
+  expect(prepared).toEqual([TEST_ROUTES.youtube]);
+  expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard]);
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -30,6 +30,8 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
   const { left, top, right, bottom } = tile.spacing;
   const { radius, width, color } = tile.border;
   const open = useIgnoredWhileFresh(() => void activityNavigator().open(tile.activity, pushRoute(tile.activity.route)));
+  // The finger is down: the screen's code is fetched while the tap completes.
+  const prepare = useCallback(() => activityNavigator().prepare(tile.activity), [tile.activity]);
 
   return (
     <View
@@ -41,6 +43,7 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
           accessibilityRole="button"
           accessibilityLabel={tile.title}
           onPress={open}
+          onPressIn={prepare}
           style={[styles.fill, styles.focusRingInside, { borderRadius: radius }]}
         >
           <View style={styles.fill}>
