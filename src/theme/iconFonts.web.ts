@@ -1,16 +1,24 @@
 import { Asset } from 'expo-asset';
 
 import { ICON_FONT_ASSETS, type IconFontName } from './iconFontAssets';
+import MATERIAL_GLYPHS from './materialGlyphs.json';
 
 const STYLE_ID = 'bundled-icon-fonts';
 let declared = false;
+
+// The Material copy holds the glyphs the app draws by name alone; the range leaves every other code point of
+// the family to a face the icon set's own component may declare.
+const MATERIAL_RANGE = Object.values(MATERIAL_GLYPHS)
+  .map((hex) => `U+${hex}`)
+  .join(',');
 
 // The build writes a WOFF2 copy of each icon font (scripts/web-fonts.mjs); the packaged TrueType file is the
 // second choice, for a page served without it. A glyph waits for its font instead of showing the fallback
 // font's box for that code point.
 function faceRule(family: IconFontName): string {
   const ttf = `url("${Asset.fromModule(ICON_FONT_ASSETS[family]).uri}") format("truetype")`;
-  return `@font-face{font-family:"${family}";src:url("/fonts/${family}.woff2") format("woff2"), ${ttf};font-display:block}`;
+  const range = family === 'material' ? `;unicode-range:${MATERIAL_RANGE}` : '';
+  return `@font-face{font-family:"${family}";src:url("/fonts/${family}.woff2") format("woff2"), ${ttf};font-display:block${range}}`;
 }
 
 /**
