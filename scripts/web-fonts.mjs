@@ -79,11 +79,11 @@ for (const { face, file } of faces) {
   writeFileSync(latinPart, await subsetFont(ttf, latin, { targetFormat: 'woff2' }));
   written += 1;
 }
-const iconSubsets = {
-  material: Object.values(JSON.parse(readFileSync(MATERIAL_GLYPHS_FILE, 'utf8')))
-    .map((hex) => String.fromCodePoint(parseInt(hex, 16)))
-    .join(''),
-};
+const materialGlyphs = Object.values(JSON.parse(readFileSync(MATERIAL_GLYPHS_FILE, 'utf8'))).map((hex) =>
+  String.fromCodePoint(parseInt(hex, 16)),
+);
+// With the space, whose face the browser takes a line's measures from (src/theme/iconFonts.web.ts).
+const iconSubsets = { material: [' ', ...materialGlyphs].join('') };
 for (const { face, file } of iconFonts) {
   const source = require.resolve(file);
   const whole = path.join(OUT_DIR, `${face}.woff2`);

@@ -7,10 +7,9 @@ const STYLE_ID = 'bundled-icon-fonts';
 let declared = false;
 
 // The Material copy holds the glyphs the app draws by name alone; the range leaves every other code point of
-// the family to a face the icon set's own component may declare.
-const MATERIAL_RANGE = Object.values(MATERIAL_GLYPHS)
-  .map((hex) => `U+${hex}`)
-  .join(',');
+// the family to a face the icon set's own component may declare. The space is in it too: the browser takes a
+// line's measures from the first face that has a space, and without it the glyphs sit on another font's line.
+const MATERIAL_RANGE = ['0020', ...Object.values(MATERIAL_GLYPHS)].map((hex) => `U+${hex}`).join(',');
 
 // The build writes a WOFF2 copy of each icon font (scripts/web-fonts.mjs); the packaged TrueType file is the
 // second choice, for a page served without it. A glyph waits for its font instead of showing the fallback
