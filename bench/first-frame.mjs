@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { median, p90 } from './support/timings.mjs';
+import { median, p90, pageReport } from './support/timings.mjs';
 import { createSandbox } from '../e2e/sandbox/server.mjs';
 
 const RUNS = 9;
@@ -59,9 +59,9 @@ async function firstDrawnMs(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchFirstDrawn);
+    const drawn = pageReport(page, 'first-drawn');
     await page.goto(url, { waitUntil: 'commit' });
-    const drawn = await page.waitForFunction(() => window.__firstDrawnMs, undefined, { timeout: 60_000, polling: 50 });
-    return await drawn.jsonValue();
+    return await drawn;
   } finally {
     await context.close();
   }
@@ -76,12 +76,15 @@ function watchFirstDrawn() {
     element.setAttribute('elementtiming', 'script');
     return element;
   };
+  let reported = false;
   new PerformanceObserver((list) => {
-    if (window.__firstDrawnMs !== undefined) return;
+    if (reported) return;
     const painted = list
       .getEntries()
       .filter((entry) => entry.identifier === 'script' && entry.intersectionRect.height > 0)
       .map((entry) => entry.renderTime || entry.loadTime);
-    if (painted.length > 0) window.__firstDrawnMs = Math.round(Math.min(...painted));
+    if (painted.length === 0) return;
+    reported = true;
+    console.debug(`bench-report first-drawn ${Math.round(Math.min(...painted))}`);
   }).observe({ type: 'element', buffered: true });
 }

@@ -10,7 +10,7 @@
 // so everything counted was fetched before the user could act.
 import zlib from 'node:zlib';
 
-import { median, p90, watchTileAfterTimer } from './support/timings.mjs';
+import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -85,20 +85,19 @@ async function measureOnce(browser, baseUrl, when) {
 
     await page.addInitScript(watchTileAfterTimer, SPLASH_EXIT_MARK);
     await page.addInitScript(watchTap);
+    const tile = pageReport(page, 'tile-after-timer');
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const tilePaintMs = await tile.jsonValue();
+    const { ms: tilePaintMs, box: paintedBox } = await tile;
     if (when === 'codeIn') await page.waitForFunction(SCREEN_CODE_IN, undefined, { timeout: 60_000, polling: 100 });
     while (when !== 'firstPaint' && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
     const sizes = await Promise.all(fetched.splice(0));
 
-    const box = await page.locator('[data-testid="tile"]:visible').first().boundingBox();
+    // At first paint the painted tile's own box, so that nothing of the page is queried before the tap.
+    const box =
+      when === 'firstPaint' ? paintedBox : await page.locator('[data-testid="tile"]:visible').first().boundingBox();
+    const tap = pageReport(page, 'tap', 30_000);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const tap = await page.waitForFunction(() => window.__bench.tap, undefined, { timeout: 30_000, polling: 50 });
-    const { tapToRouteMs, tapToPageViewMs, inputDelayMs } = await tap.jsonValue();
+    const { tapToRouteMs, tapToPageViewMs, inputDelayMs } = await tap;
 
     const sum = (kind) => sizes.filter((size) => kind(size)).reduce((total, size) => total + size.bytes, 0);
     const isJs = (size) => size.type === 'script';
@@ -154,11 +153,12 @@ function watchTap() {
     const [input] = list.getEntries();
     const settle = () => {
       if (bench.pushedAt === undefined || bench.pageViewAt === undefined) return void setTimeout(settle, 20);
-      bench.tap = {
+      const tap = {
         tapToRouteMs: Math.round(bench.pushedAt - input.startTime),
         tapToPageViewMs: Math.round(bench.pageViewAt - input.startTime),
         inputDelayMs: Math.round(input.processingStart - input.startTime),
       };
+      console.debug(`bench-report tap ${JSON.stringify(tap)}`);
     };
     settle();
   }).observe({ type: 'first-input', buffered: true });

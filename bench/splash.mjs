@@ -5,7 +5,7 @@
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
 // The first figure is small and the machine's noise is not, so it takes more runs.
-import { median, p90, watchTileAfterTimer } from './support/timings.mjs';
+import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
 
 const PAINT_RUNS = 15;
 const HAND_OVER_RUNS = 7;
@@ -76,18 +76,12 @@ async function measure(browser, url, waitForDashboard) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchSplashPicture);
     await page.addInitScript(watchTileAfterTimer, SPLASH_EXIT_MARK);
+    const picture = pageReport(page, 'splash-picture');
+    const tile = waitForDashboard ? pageReport(page, 'tile-after-timer') : undefined;
     await page.goto(url, { waitUntil: 'commit' });
-    const picture = await page.waitForFunction(() => window.__splashPicturePaintedMs, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const pictureMs = await picture.jsonValue();
-    if (!waitForDashboard) return { pictureMs };
-    const tile = await page.waitForFunction(() => window.__tileAfterTimerMs, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    return { pictureMs, tileAfterTimerMs: await tile.jsonValue() };
+    const pictureMs = await picture;
+    if (!tile) return { pictureMs };
+    return { pictureMs, tileAfterTimerMs: (await tile).ms };
   } finally {
     await context.close();
   }
@@ -95,11 +89,11 @@ async function measure(browser, url, waitForDashboard) {
 
 // Runs in the page, where times count from navigation start.
 function watchSplashPicture() {
+  let reported = false;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === 'splash' && window.__splashPicturePaintedMs === undefined) {
-        window.__splashPicturePaintedMs = entry.renderTime || entry.loadTime;
-      }
-    }
+    const entry = list.getEntries().find((candidate) => candidate.identifier === 'splash');
+    if (!entry || reported) return;
+    reported = true;
+    console.debug(`bench-report splash-picture ${Math.round(entry.renderTime || entry.loadTime)}`);
   }).observe({ type: 'element', buffered: true });
 }

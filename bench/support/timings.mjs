@@ -1,5 +1,5 @@
-// Shared by the benchmarks (this folder is not itself a benchmark): order statistics, and the page script that
-// times the first dashboard tile painted after the splash's timer fired.
+// Shared by the benchmarks (this folder is not itself a benchmark): order statistics, the page scripts' way of
+// reporting a figure, and the page script that times the first dashboard tile painted after the splash's timer fired.
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -11,9 +11,27 @@ export function p90(values) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
 }
 
+const REPORT_PREFIX = 'bench-report ';
+
 /**
- * For page.addInitScript: sets window.__tileAfterTimerMs to the time from the user-timing mark `exitMark` to
- * the first tile painted on screen (times count from navigation start in the page).
+ * Resolves with the value a page script reports under `name` (by `console.debug('bench-report ' + name + ' ' +
+ * JSON.stringify(value))`). Call it before the page does what is measured: a message sent earlier is missed.
+ *
+ * A page script reports instead of being polled because polling runs the automation library's own script in the
+ * page: at first use it evaluates a large injected script, about 100 ms of the main thread at 4×, which fell on
+ * the start-up being timed; every later poll is a task in the middle of what is timed.
+ */
+export function pageReport(page, name, timeout = 60_000) {
+  const prefix = `${REPORT_PREFIX}${name} `;
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(prefix), timeout })
+    .then((message) => JSON.parse(message.text().slice(prefix.length)));
+}
+
+/**
+ * For page.addInitScript: reports `tile-after-timer` (see pageReport), { ms, box }: the time from the user-timing
+ * mark `exitMark` to the first tile painted on screen (times count from navigation start in the page) and the box
+ * of the first tile shown, in the page's order.
  */
 export function watchTileAfterTimer(exitMark) {
   // Element timing reports only elements that carry the attribute when they are inserted, so every element
@@ -24,14 +42,21 @@ export function watchTileAfterTimer(exitMark) {
     element.setAttribute('elementtiming', 'app');
     return element;
   };
+  let reported = false;
   new PerformanceObserver((list) => {
     const fired = performance.getEntriesByName(exitMark)[0];
-    if (!fired || window.__tileAfterTimerMs !== undefined) return;
+    if (!fired || reported) return;
     const painted = list
       .getEntries()
       .filter((entry) => entry.intersectionRect.height > 0 && entry.element?.closest('[data-testid="tile"]'))
-      .map((entry) => entry.renderTime || entry.loadTime)
-      .filter((time) => time >= fired.startTime);
-    if (painted.length > 0) window.__tileAfterTimerMs = Math.round(Math.min(...painted) - fired.startTime);
+      .filter((entry) => (entry.renderTime || entry.loadTime) >= fired.startTime)
+      .sort((a, b) => (a.renderTime || a.loadTime) - (b.renderTime || b.loadTime));
+    if (painted.length === 0) return;
+    reported = true;
+    const first = painted[0];
+    const shownTile = [...document.querySelectorAll('[data-testid="tile"]')].find((tile) => tile.checkVisibility());
+    const { x, y, width, height } = shownTile.getBoundingClientRect();
+    const ms = Math.round((first.renderTime || first.loadTime) - fired.startTime);
+    console.debug(`bench-report tile-after-timer ${JSON.stringify({ ms, box: { x, y, width, height } })}`);
   }).observe({ type: 'element', buffered: true });
 }
