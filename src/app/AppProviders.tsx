@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from './initialSafeArea';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import type { AppConfig } from '../config/model';
 import { PhoneColumn } from '../theme/screenSize';
@@ -11,7 +12,7 @@ import { AppThemeProvider } from '../theme/ThemeProvider';
 export function AppProviders({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <AppConfigProvider config={config}>
           <AppThemeProvider theme={config.theme}>
             <PhoneColumn>{children}</PhoneColumn>

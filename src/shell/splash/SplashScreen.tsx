@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
+import { htmlSplashPicture, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
@@ -55,15 +55,32 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
   const ping = pingClient();
   const config = useAppConfig();
   const nextEntry = next.kind === 'dashboard' ? findEntry(config, next.route) : undefined;
-  const pictureShown = useCallback(() => {
+  const [pictureShown, setPictureShown] = useState(false);
+  useEffect(() => {
+    if (!pictureShown) return;
     removeHtmlSplash();
     if (!nextEntry) return;
-    // Drawn hidden while the splash waits, so that opening it shows it at once. Drawn hidden it fetches no
-    // fonts: its faces are fetched now so that it opens in them.
-    keepDashboardDrawn(nextEntry);
-    const shown = configShownBy(config, nextEntry);
-    if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
-  }, [config, nextEntry]);
+    // Drawn hidden while the splash waits, so that opening it shows it at once; started once the picture's
+    // frame is out, which it would otherwise hold back. Drawn hidden it fetches no fonts: its faces are
+    // fetched now so that it opens in them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        keepDashboardDrawn(nextEntry);
+        const shown = configShownBy(config, nextEntry);
+        if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pictureShown, config, nextEntry]);
+  // On the web the page's splash has this picture loaded already, in the size chosen for the screen.
+  const [picture] = useState(() => {
+    const pagePicture = htmlSplashPicture();
+    return pagePicture ? { uri: pagePicture } : assetImage(splash.image);
+  });
   const { width, height } = useScreenSize();
   const offset = indicatorOffset(
     {
@@ -95,11 +112,11 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
   return (
     <View testID="splash" style={styles.screen}>
       <Image
-        source={assetImage(splash.image)}
+        source={picture}
         resizeMode="cover"
         style={styles.picture}
-        onLoad={pictureShown}
-        onError={pictureShown}
+        onLoad={() => setPictureShown(true)}
+        onError={() => setPictureShown(true)}
       />
       <SplashIndicator size={splash.indicatorSize} color={splash.indicatorColor} left={offset.left} top={offset.top} />
       {logo && (

@@ -1,5 +1,6 @@
 // Apps draw their first frame with the React splash itself; there is no page splash to take over from.
 export const htmlSplashShownSinceMs = (): number | undefined => undefined;
+export const htmlSplashPicture = (): string | undefined => undefined;
 export const releaseHtmlSplash = (): void => {};
 export const removeHtmlSplash = (): void => {};
 export const whenHtmlSplashGone = (then: () => void): (() => void) => {

@@ -1,6 +1,7 @@
 // The page's own splash (public/index.html) shows the picture before the app's code has loaded; the
 // React splash takes over from it without a visible change.
 const ELEMENT_ID = 'html-splash';
+const PICTURE_ID = 'html-splash-picture';
 
 const element = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
@@ -9,6 +10,21 @@ const element = (): HTMLElement | null =>
 export function htmlSplashShownSinceMs(): number | undefined {
   if (!element()) return undefined;
   return typeof performance !== 'undefined' && performance.timeOrigin > 0 ? performance.timeOrigin : undefined;
+}
+
+let pagePicture: string | undefined;
+
+/**
+ * The address of the picture the page's splash shows (the size the browser chose for this screen), which is
+ * already loaded and decoded: the React splash draws the same file instead of fetching the packaged original.
+ * Remembered, so that a splash shown again after the page's is gone still uses it.
+ */
+export function htmlSplashPicture(): string | undefined {
+  if (pagePicture === undefined && typeof document !== 'undefined') {
+    const picture = document.getElementById(PICTURE_ID);
+    if (picture instanceof HTMLImageElement && picture.currentSrc !== '') pagePicture = picture.currentSrc;
+  }
+  return pagePicture;
 }
 
 /** The React splash is on the page: from now on it alone answers to the splash's test id. */
