@@ -36,6 +36,14 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
+// A module runs when it is first used rather than when the bundle starts, so that start-up evaluates only what
+// the first screen needs. Modules with side effects keep running at start (the serializer leaves them alone).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // Requests from inside the Material components that the app answers itself: their colour helper is the
 // same library the navigator already brings (one copy instead of two), and their default icon set is

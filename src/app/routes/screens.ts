@@ -58,7 +58,11 @@ function DashboardThenPrefetch(props: EntryScreenProps) {
 
 /** Starts fetching the code of the screen `activity` is drawn with, when it is a bundle of its own. */
 export function prepareScreenOf(activity: ActivityConfig): void {
-  if (activity.kind !== 'dashboard') lazyScreens[activity.kind].prefetch();
+  if (activity.kind === 'dashboard') return;
+  const screen = lazyScreens[activity.kind];
+  // In a task of its own: starting a fetch takes a while on a slow phone, and the touch's handler stays short,
+  // so that the browser goes on to the click without waiting for it.
+  setTimeout(() => screen.prefetch(), 0);
 }
 
 export const SCREEN_KINDS: ScreenKinds = {
