@@ -108,6 +108,35 @@ describe('icons', () => {
   });
 });
 
+describe('tiles', () => {
+  test("a press spreads ink from the pointer's place on the tile; released, the ink fades and is gone", async () => {
+    await withScreenshotOnFailure(phone.page, 'shell-tile-ink', async () => {
+      await phone.page.goto(appUrl(config.dashboardRoute));
+      const area = phone.page.getByTestId('tile').filter({ visible: true }).first().getByRole('button');
+      const box = (await area.boundingBox())!;
+      const point = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.3 };
+      await phone.page.mouse.move(point.x, point.y);
+      await phone.page.mouse.down();
+      const ink = area.locator('[data-ink="spreading"] > span');
+      await ink.waitFor();
+      const drawn = await ink.evaluate((element: HTMLElement) => ({
+        left: parseFloat(element.style.left),
+        top: parseFloat(element.style.top),
+        animated: element.getAnimations().length > 0,
+      }));
+      // The pointer lands on whole pixels.
+      expect(Math.abs(drawn.left - (point.x - box.x))).toBeLessThanOrEqual(1);
+      expect(Math.abs(drawn.top - (point.y - box.y))).toBeLessThanOrEqual(1);
+      expect(drawn.animated).toBe(true);
+      // Let go off the tile, so that the press ends without opening it.
+      await phone.page.mouse.move(box.x + box.width / 2, 2);
+      await phone.page.mouse.up();
+      await area.locator('[data-ink]').first().waitFor({ state: 'detached' });
+      expect(pathOf(phone.page)).toBe(config.dashboardRoute);
+    });
+  });
+});
+
 describe('search', () => {
   const field = () => phone.page.getByTestId('search-field').filter({ visible: true });
   const results = () => phone.page.getByTestId('search-results').filter({ visible: true });

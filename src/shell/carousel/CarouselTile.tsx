@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { InkTouchArea } from './InkTouchArea';
 import type { CarouselTile as CarouselTileConfig } from '../../config/model';
 import { assetImage } from '../../config/pictures';
 import { activityNavigator } from '../../navigation/activityNavigator';
@@ -39,8 +39,7 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
       style={[styles.room, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}
     >
       <View style={[styles.card, { backgroundColor: toCss(tile.cardColor), borderRadius: radius }]}>
-        <TouchableRipple
-          accessibilityRole="button"
+        <InkTouchArea
           accessibilityLabel={tile.title}
           onPress={open}
           onPressIn={prepare}
@@ -55,7 +54,7 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
               <Text style={subtitleStyle}>{tile.subtitle === '' ? '\u200b' : tile.subtitle}</Text>
             </View>
           </View>
-        </TouchableRipple>
+        </InkTouchArea>
         {/* The outline is drawn over the picture, as the card's border. */}
         <View
           pointerEvents="none"
