@@ -135,6 +135,24 @@ describe('tiles', () => {
       expect(pathOf(phone.page)).toBe(config.dashboardRoute);
     });
   });
+
+  test('a tapping finger opens the tile as it comes up, and no click follows onto the screen it opened', async () => {
+    await withScreenshotOnFailure(phone.page, 'shell-tile-tap', async () => {
+      await phone.page.goto(appUrl(config.dashboardRoute));
+      // The sample's first tile opens a website page.
+      const tile = phone.page.getByTestId('tile').filter({ visible: true }).first();
+      await phone.page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { clicks: string[] }).clicks = seen;
+        addEventListener('click', (event) => seen.push((event.target as Element).tagName), { capture: true });
+      });
+      await tile.tap();
+      await phone.page.waitForURL((url) => url.pathname !== config.dashboardRoute);
+      // A click would come within a few frames of the finger; the page view is put in well after that.
+      await phone.page.getByTestId('page-view').filter({ visible: true }).waitFor({ state: 'attached' });
+      expect(await phone.page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
+    });
+  });
 });
 
 describe('search', () => {

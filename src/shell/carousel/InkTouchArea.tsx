@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type PressableStateCallbackType } from 'react-native';
 
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
+import { useTapOnRelease } from './tapOnRelease';
 import { toCss, withOpacity } from '../../theme/color';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
@@ -15,7 +16,7 @@ const SHOWN_AT_LEAST_MS = 32;
 /**
  * A button whose press spreads Material ink from the touch, as the toolkit's ripple does on the web, but drawn
  * by the browser's animations alone: no layout is read at the touch but the button's box, and the press
- * renders nothing, so the finger coming up leaves the browser free to send the click at once.
+ * renders nothing. A tapping finger opens it as it comes up (see useTapOnRelease); other presses click.
  */
 export function InkTouchArea({ accessibilityLabel, onPress, onPressIn, style, children }: InkTouchAreaProps) {
   const theme = useAppTheme();
@@ -33,8 +34,10 @@ export function InkTouchArea({ accessibilityLabel, onPress, onPressIn, style, ch
     [onPressIn, inkColor],
   );
   const pressOut = useCallback((event: GestureResponderEvent) => fadeInk(event), []);
+  const tapHandlers = useTapOnRelease(onPress);
   return (
     <Pressable
+      {...tapHandlers}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
