@@ -136,21 +136,28 @@ describe('tiles', () => {
     });
   });
 
-  test('a tapping finger opens the tile as it comes up, and no click follows onto the screen it opened', async () => {
+  test('a tapping finger opens the tile as it comes up and cancels its touch end, so no click follows', async () => {
     await withScreenshotOnFailure(phone.page, 'shell-tile-tap', async () => {
       await phone.page.goto(appUrl(config.dashboardRoute));
       // The sample's first tile opens a website page.
       const tile = phone.page.getByTestId('tile').filter({ visible: true }).first();
+      await tile.waitFor();
       await phone.page.evaluate(() => {
         const seen: string[] = [];
-        (window as unknown as { clicks: string[] }).clicks = seen;
-        addEventListener('click', (event) => seen.push((event.target as Element).tagName), { capture: true });
+        (window as unknown as { seen: string[] }).seen = seen;
+        // Read once every handler has run: a cancelled touch end is what keeps the browser from clicking.
+        addEventListener('touchend', (event) =>
+          seen.push(event.defaultPrevented ? 'touch end cancelled' : 'touch end'),
+        );
+        addEventListener('click', () => seen.push('click'), { capture: true });
       });
       await tile.tap();
       await phone.page.waitForURL((url) => url.pathname !== config.dashboardRoute);
       // A click would come within a few frames of the finger; the page view is put in well after that.
       await phone.page.getByTestId('page-view').filter({ visible: true }).waitFor({ state: 'attached' });
-      expect(await phone.page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
+      expect(await phone.page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+        'touch end cancelled',
+      ]);
     });
   });
 });
