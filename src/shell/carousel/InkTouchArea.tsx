@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent, type PressableStateC
 
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
 import { useTapOnRelease } from './tapOnRelease';
-import { toCss, withOpacity } from '../../theme/color';
+import { alphaOf, toCss, withOpacity } from '../../theme/color';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
 // "spreading" while the press lasts, "fading" once it has ended.
@@ -23,7 +23,7 @@ export function InkTouchArea({ accessibilityLabel, onPress, onPressIn, style, ch
   const { inkColor, hoverStyle } = useMemo(() => {
     // The toolkit's colours: its text colour (our on-background) at a fifth, or a third on dark themes.
     const ink = withOpacity(theme.colorScheme.onBackground, theme.brightness === 'dark' ? 0.32 : 0.2);
-    const hover = withOpacity(ink, ((ink >>> 24) / 255) * 0.5);
+    const hover = withOpacity(ink, (alphaOf(ink) / 255) * 0.5);
     return { inkColor: toCss(ink), hoverStyle: { backgroundColor: toCss(hover) } };
   }, [theme]);
   const pressIn = useCallback(
