@@ -2,6 +2,8 @@
 // <outDir>`. The export loads the code with deferred scripts, which run as soon as they arrive, and their
 // first evaluation (most of a second on a slow phone) then holds back the picture's paint. Here the code is
 // fetched as early as before (preloaded) but run once the picture has painted, or after a second at most.
+// The bundle of the app's navigator, which the first bundle asks for once it has drawn its first frame, is
+// preloaded with it, so that asking for it costs no round trip of its own.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -53,7 +55,32 @@ function withStartAfterSplash(html) {
   });
 }
 
-module.exports = { withStartAfterSplash };
+// Bundles of their own that every start needs, named after the module they are split off at.
+const START_CHUNK = /^AppNavigation-[0-9a-f]+\.js$/;
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** The addresses of the bundles every start needs besides the page's own scripts, in export `outDir`. */
+function startChunksIn(outDir) {
+  const dir = path.join(outDir, CHUNK_DIR);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => START_CHUNK.test(name))
+    .map((name) => `/${CHUNK_DIR}/${name}`);
+}
+
+/** The page with `sources` preloaded after its own code. */
+function withPreloaded(html, sources) {
+  const links = sources.map((source) => `<link rel="preload" as="script" href="${source}" />`).join('');
+  return links === '' ? html : html.replace('</body>', `${links}</body>`);
+}
+
+/** The exported page as it is served: its code started after the splash, and the bundles every start needs preloaded. */
+function finishedPage(html, outDir) {
+  return withPreloaded(withStartAfterSplash(html), startChunksIn(outDir));
+}
+
+module.exports = { withStartAfterSplash, withPreloaded, startChunksIn, finishedPage };
 
 if (require.main === module) {
   const outDir = process.argv[2];
@@ -62,5 +89,5 @@ if (require.main === module) {
     process.exit(2);
   }
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, withStartAfterSplash(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, finishedPage(fs.readFileSync(page, 'utf8'), outDir));
 }

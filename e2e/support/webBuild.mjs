@@ -21,7 +21,7 @@ const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 // Keep the browser from reaching the network on its own and from flaking on GPU-less machines;
 // the browser tests read the same list.
 export const CHROMIUM_ARGS = createRequire(import.meta.url)('./chromiumArgs.json');
-const { withStartAfterSplash } = createRequire(import.meta.url)('../../scripts/startAfterSplash.js');
+const { finishedPage } = createRequire(import.meta.url)('../../scripts/startAfterSplash.js');
 
 function isExecutable(file) {
   try {
@@ -156,8 +156,8 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  const startsAfterSplash = withStartAfterSplash(html);
-  fs.writeFileSync(page, withContentPolicy(startsAfterSplash, contentPolicy(startsAfterSplash, settings)));
+  const finished = finishedPage(html, outDir);
+  fs.writeFileSync(page, withContentPolicy(finished, contentPolicy(finished, settings)));
   fs.writeFileSync(
     path.join(outDir, MARKER),
     JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n',

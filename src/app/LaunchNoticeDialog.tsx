@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
 import type { LaunchNotice } from '../config/model';
 import { useEscapeKey } from '../lib/escapeKey';

@@ -1,16 +1,19 @@
 import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
-import { prepareScreenOf } from './routes/screens';
+import { splashOf } from './routes/routeTable';
 import type { AppConfig } from '../config/model';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { flurry } from '../platform/flurry';
+import { pageShowsSplash } from '../shell/splash/htmlSplash';
+import { splashLayer } from '../shell/splash/splashLayer';
 import { analyticsTracker } from '../telemetry/analyticsTracker';
 import { developerLog } from '../telemetry/log';
 
 export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.
   activityNavigator().addInterceptor(analyticsTracker());
-  activityNavigator().prepareScreensWith(prepareScreenOf);
+  // A page that opened on its splash goes on with the app's splash in its first frame, before the navigator.
+  if (splashOf(config) && pageShowsSplash()) splashLayer().show();
   setAppRoot(<RootApp config={config} />);
   if (!config.flurryUserId) return;
   const flurryClient = flurry();

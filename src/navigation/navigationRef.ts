@@ -10,11 +10,24 @@ export const pushRoute =
   () =>
     navigationRef.dispatch(StackActions.push(route, params));
 
-/** Opens `route` as the only page, so there is nothing to go back to. */
+let openedBeforeStart: string | undefined;
+
+/**
+ * Opens `route` as the only page, so there is nothing to go back to. Before the navigator is up (the splash
+ * is drawn before the navigator's code has run) the navigator starts on that page instead.
+ */
 export const resetToRoute =
   (route: string): NavigationStep =>
-  () =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    else openedBeforeStart = route;
+  };
+
+/** The page the navigator is to start on, when one was opened before it was up. */
+export const routeOpenedBeforeStart = (): string | undefined =>
+  navigationRef.isReady() ? undefined : openedBeforeStart;
+
+export const isNavigatorUp = (): boolean => navigationRef.isReady();
 
 export const canGoBack = (): boolean => navigationRef.isReady() && navigationRef.canGoBack();
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from './RatePromptDialogHost';
 import type { RatePromptChoice } from './ratePromptEngine';

@@ -1,6 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
 import { useEscapeKey } from '../lib/escapeKey';

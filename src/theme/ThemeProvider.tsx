@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Provider as PaperProvider, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { toPaperTheme } from './paperTheme';
 import type { AppTheme } from './themeTypes';

@@ -1,4 +1,6 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { toCss, withOpacity } from './color';
 import type { AppTheme } from './themeTypes';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 
 import { PLAYER_ICONS } from './icons';
 import { clampedText, descriptionPieces } from './textBounds';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Text, type TextStyle, type ViewStyle } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 export interface SnackbarRequest {
   readonly text: string;

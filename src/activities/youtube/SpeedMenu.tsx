@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
 import { PLAYER_ICONS } from './icons';
 import { useLayerFocus } from '../../lib/layerFocus';

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { GalleryCubit, VIDEO_CARD_HEIGHT, pageSizeFor } from './galleryCubit';
 import { itemsOf, type GalleryState } from './galleryState';

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton } from 'react-native-paper';
+import Divider from 'react-native-paper/lib/module/components/Divider';
+import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { DescriptionTab } from './DescriptionTab';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildRouteTable, initialRouteOf, type ScreenKinds } from './routeTable';
+import { buildRouteTable, initialRouteOf, splashOf, type ScreenKinds } from './routeTable';
 import { TEST_ROUTES, entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 const kinds: ScreenKinds = {
@@ -11,7 +11,7 @@ const kinds: ScreenKinds = {
     youtube: ({ entry }) => <Text>youtube {entry.config.title}</Text>,
     about: ({ entry }) => <Text>about {entry.config.title}</Text>,
   },
-  splashScreen: ({ next }) => <Text>splash to {next.route}</Text>,
+  splashPlace: () => <Text>splash place</Text>,
 };
 
 const splash = {
@@ -52,9 +52,10 @@ test.each([
   const table = buildRouteTable(config, kinds);
   expect(initialRouteOf(config)).toBe(initial);
   expect(table.has('/')).toBe(hasSplashRoute);
+  expect(splashOf(config)?.next.route).toBe(hasSplashRoute ? TEST_ROUTES.dashboard : undefined);
   if (hasSplashRoute) {
     const Splash = table.get('/')!;
     render(<Splash />);
-    expect(screen.getByText(`splash to ${TEST_ROUTES.dashboard}`)).toBeTruthy();
+    expect(screen.getByText('splash place')).toBeTruthy();
   }
 });

@@ -6,7 +6,8 @@ import type { EntryScreenProps, SplashScreenProps } from '../../navigation/scree
 
 export interface ScreenKinds {
   readonly entryScreens: Readonly<Record<ActivityKind, ComponentType<EntryScreenProps>>>;
-  readonly splashScreen: ComponentType<SplashScreenProps>;
+  /** The splash route's page (the splash itself is drawn above the navigator). */
+  readonly splashPlace: ComponentType<object>;
   /** Stack pages that belong to no one activity (the video player), by route; an activity's route wins. */
   readonly pageScreens?: Readonly<Record<string, ComponentType<object>>>;
 }
@@ -25,18 +26,17 @@ export function buildRouteTable(config: AppConfig, kinds: ScreenKinds): RouteTab
   for (const entry of config.activities) {
     table.set(entry.config.route, entryBuilder(kinds.entryScreens[entry.config.kind], entry));
   }
-  const next = findActivity(config, config.dashboardRoute);
-  if (config.splash && next) {
-    const splash = config.splash;
-    const SplashScreen = kinds.splashScreen;
-    const Built = () => <SplashScreen splash={splash} next={next} />;
-    Built.displayName = 'Route(/)';
-    table.set(SPLASH_ROUTE, Built);
-  }
+  if (splashOf(config)) table.set(SPLASH_ROUTE, kinds.splashPlace);
   for (const [route, Page] of Object.entries(kinds.pageScreens ?? {})) {
     if (!table.has(route)) table.set(route, Page);
   }
   return table;
+}
+
+/** What the splash shows and opens afterwards, when the app has a splash. */
+export function splashOf(config: AppConfig): SplashScreenProps | undefined {
+  const next = findActivity(config, config.dashboardRoute);
+  return config.splash && next ? { splash: config.splash, next } : undefined;
 }
 
 export const initialRouteOf = (config: AppConfig): string => (config.splash ? SPLASH_ROUTE : config.dashboardRoute);

@@ -6,7 +6,7 @@ import { YoutubePlayerPage } from '../../activities/youtube/YoutubePlayerScreen'
 import type { ActivityConfig } from '../../config/model';
 import { AboutScreen } from '../../shell/about/AboutScreen';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
-import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { SplashPlace } from '../../shell/splash/SplashLayer';
 
 /** Every screen is in the one bundle: there is nothing to fetch before an opening. */
 export const prepareScreenOf = (_activity: ActivityConfig): void => {};
@@ -19,6 +19,6 @@ export const SCREEN_KINDS: ScreenKinds = {
     youtube: YoutubeEntryScreen,
     about: AboutScreen,
   },
-  splashScreen: SplashScreen,
+  splashPlace: SplashPlace,
   pageScreens: { [YOUTUBE_PLAYER_ROUTE]: YoutubePlayerPage },
 };

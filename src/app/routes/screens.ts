@@ -10,9 +10,9 @@ import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
-import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { SplashPlace } from '../../shell/splash/SplashLayer';
 
-// On web the splash and the dashboard come with the first bundle; every other screen is a bundle of its own,
+// On web the dashboard comes with the navigator's bundle; every other screen is a bundle of its own,
 // loaded when it is first opened or, at the latest, soon after the dashboard shows, so that a screen first
 // opened offline is there. (Native keeps one bundle: screens.native.ts.)
 const lazyScreens = {
@@ -72,6 +72,6 @@ export const SCREEN_KINDS: ScreenKinds = {
     youtube: lazyScreens.youtube,
     about: lazyScreens.about,
   },
-  splashScreen: SplashScreen,
+  splashPlace: SplashPlace,
   pageScreens: { [YOUTUBE_PLAYER_ROUTE]: lazyScreens.player },
 };

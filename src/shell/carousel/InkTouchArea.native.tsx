@@ -1,4 +1,4 @@
-import { TouchableRipple } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
 

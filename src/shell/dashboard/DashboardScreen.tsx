@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardRows, dashboardShownBy } from './DashboardRows';
-import { canShowKeptDashboard, KeptDashboardOutlet } from './keptDashboard';
+import { canShowKeptDashboard } from './keptDashboard';
+import { KeptDashboardOutlet } from './KeptDashboardHost';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';

@@ -4,7 +4,8 @@ import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
-import { KeptDashboardHost, keepDashboardDrawn } from './keptDashboard';
+import { keepDashboardDrawn } from './keptDashboard';
+import { KeptDashboardHost } from './KeptDashboardHost';
 import { AppProviders } from '../../app/AppProviders';
 import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
 import { renderInDom } from '../../testing/renderInDom';

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DRAWER_DIVIDER, drawerDividerColor, drawerThemeOf } from './drawerTheme';
@@ -104,7 +104,7 @@ function DrawerRow({ icon, title, onPress, iconColor }: DrawerRowProps) {
   const fontsReady = useFontsReady();
   const { size, color, opacity } = theme.iconTheme;
   return (
-    <List.Item
+    <ListItem
       title={title}
       titleStyle={toTextStyle(theme.textTheme.subtitle1, fontsReady)}
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { splashLayer } from './splashLayer';
 import { SplashScreen } from './SplashScreen';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import type { SplashConfig } from '../../config/model';
@@ -11,7 +12,9 @@ import { PingClient, setPingClient } from '../../remoteSettings/pingClient';
 import { testAppConfig, testDashboard } from '../../testing/testConfig';
 
 const steps: string[] = [];
+let mockNavigatorUp = true;
 jest.mock('../../navigation/navigationRef', () => ({
+  isNavigatorUp: () => mockNavigatorUp,
   resetToRoute: (route: string) => () => steps.push(`reset to ${route}`),
 }));
 
@@ -41,6 +44,7 @@ let opened: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   steps.length = 0;
+  mockNavigatorUp = true;
   opened = [];
   bars = new FakeSystemBars();
   setSystemBarsForTests(bars);
@@ -74,6 +78,20 @@ test('hides the system bars, opens the dashboard as the only page when the delay
 
   unmount();
   expect(bars.hidden).toBe(false);
+});
+
+test.each([
+  ['up', true, 1],
+  ['not up yet', false, undefined],
+])('with the navigator %s at the exit, the splash layer is left to the route or goes at once', (_name, up, left) => {
+  mockNavigatorUp = up;
+  splashLayer().show();
+  const showing = splashLayer().state;
+  renderSplash();
+  act(() => jest.advanceTimersByTime(3000));
+  expect(steps).toEqual([`reset to ${dashboard.route}`]);
+  // The route's page leaving takes the layer away; before the navigator is up there is no page to leave.
+  expect(splashLayer().state).toBe(left && showing);
 });
 
 test('a delay from the ping restarts the timer; after the exit the stream is closed and nothing restarts it', () => {

@@ -4,13 +4,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { htmlSplashPicture, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { SplashIndicator } from './SplashIndicator';
+import { splashLayer } from './splashLayer';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy, findEntry } from '../../config/lookup';
 import { assetImage } from '../../config/pictures';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { activityNavigator } from '../../navigation/activityNavigator';
-import { resetToRoute } from '../../navigation/navigationRef';
+import { isNavigatorUp, resetToRoute } from '../../navigation/navigationRef';
 import type { SplashScreenProps } from '../../navigation/screenProps';
 import { systemBars } from '../../platform/systemBars';
 import { pingClient, type PingClient } from '../../remoteSettings/pingClient';
@@ -30,7 +31,12 @@ function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], 
     subscription?.cancel();
     ping.closeSplashDelays();
     globalThis.performance?.mark?.(SPLASH_EXIT_MARK);
-    void activityNavigator().open(next, resetToRoute(next.route));
+    void activityNavigator().open(next, () => {
+      const navigatorUp = isNavigatorUp();
+      resetToRoute(next.route)();
+      // Otherwise the splash route's page leaves in the navigator's next frame, and takes the splash with it.
+      if (!navigatorUp) splashLayer().hide();
+    });
   });
   return {
     start() {

@@ -1,4 +1,5 @@
 // Apps draw their first frame with the React splash itself; there is no page splash to take over from.
+export const pageShowsSplash = (): boolean => false;
 export const htmlSplashShownSinceMs = (): number | undefined => undefined;
 export const htmlSplashPicture = (): string | undefined => undefined;
 export const releaseHtmlSplash = (): void => {};

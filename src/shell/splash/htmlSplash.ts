@@ -6,6 +6,9 @@ const PICTURE_ID = 'html-splash-picture';
 const element = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
 
+/** Whether the page opened on its splash (it shows one at its start address only). */
+export const pageShowsSplash = (): boolean => element() !== null;
+
 /** When the page's splash appeared (ms since the epoch), if it is showing. */
 export function htmlSplashShownSinceMs(): number | undefined {
   if (!element()) return undefined;

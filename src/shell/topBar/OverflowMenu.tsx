@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
 import { ToolbarButton } from './ToolbarButton';
 import type { ToolbarAction } from '../../config/model';

@@ -4,7 +4,3 @@ import type { ActivityEntry } from '../../config/model';
 export const keepDashboardDrawn = (_entry: ActivityEntry): void => {};
 
 export const canShowKeptDashboard = (_route: string): boolean => false;
-
-export const KeptDashboardHost = () => null;
-
-export const KeptDashboardOutlet = () => null;

@@ -1,14 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
-
-import { DashboardRows, dashboardShownBy } from './DashboardRows';
-import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityEntry } from '../../config/model';
 import { serviceSlot } from '../../lib/serviceSlot';
-import { StateHolder, useHolder } from '../../lib/stateHolder';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
-import { FreshScreenProvider } from '../frame/freshScreen';
+import { StateHolder } from '../../lib/stateHolder';
 
 // The rows of the dashboard the splash opens are drawn while the splash waits, into a page element of their
 // own that the dashboard's screen then takes in: opening it shows what is drawn instead of drawing it again.
@@ -30,7 +22,7 @@ const SHOWN_STYLE =
 const WAITING_STYLE =
   'display:flex;flex-direction:column;position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;z-index:-1';
 
-class KeptDashboard extends StateHolder<KeptState | undefined> {
+export class KeptDashboard extends StateHolder<KeptState | undefined> {
   readonly host: HTMLElement = document.createElement('div');
   private pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
@@ -80,6 +72,9 @@ class KeptDashboard extends StateHolder<KeptState | undefined> {
 
 const slot = serviceSlot(() => new KeptDashboard());
 
+/** The one kept drawing, for the host that draws it and the screen that shows it. */
+export const keptDashboard = (): KeptDashboard => slot.get();
+
 /** Starts drawing the rows of `entry`, hidden, for the first dashboard screen of its route to show. */
 export function keepDashboardDrawn(entry: ActivityEntry): void {
   slot.get().keep(entry);
@@ -89,39 +84,3 @@ export function keepDashboardDrawn(entry: ActivityEntry): void {
 export function canShowKeptDashboard(route: string): boolean {
   return slot.get().canTake(route);
 }
-
-/** Where the kept rows are drawn: once, above the navigator, so that screens coming and going keep them. */
-export function KeptDashboardHost() {
-  const kept = slot.get();
-  const state = useHolder(kept);
-  const config = useAppConfig();
-  const entry = state?.entry;
-  const theme = entry ? (dashboardShownBy(config, entry).theme ?? config.theme) : config.theme;
-  // The same element from one state to the next: taking the rows in must not draw them again.
-  const rows = useMemo(
-    () =>
-      entry && (
-        <AppThemeProvider theme={theme}>
-          <FreshScreenProvider>
-            <DashboardRows entry={entry} />
-          </FreshScreenProvider>
-        </AppThemeProvider>
-      ),
-    [entry, theme],
-  );
-  if (!state || state.released) return null;
-  return createPortal(rows, kept.host);
-}
-
-/** The kept rows, in the dashboard screen that shows them. */
-export function KeptDashboardOutlet() {
-  const outlet = useRef<HTMLElement | null>(null);
-  // On the web a view's instance is its page element.
-  const attach = useCallback((instance: unknown) => {
-    outlet.current = instance instanceof HTMLElement ? instance : null;
-  }, []);
-  useLayoutEffect(() => (outlet.current ? slot.get().show(outlet.current) : undefined), []);
-  return <View ref={attach} style={styles.outlet} />;
-}
-
-const styles = StyleSheet.create({ outlet: { flex: 1 } });

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { linkingFor } from './routes/linking';
+import { buildRouteTable, initialRouteOf } from './routes/routeTable';
+import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
+import { websiteOpenedByAddress } from './websiteOpenedByAddress';
+import type { AppConfig, LaunchNotice } from '../config/model';
+import { activityNavigator } from '../navigation/activityNavigator';
+import { navigationRef, pushRoute, routeOpenedBeforeStart } from '../navigation/navigationRef';
+import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
+import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
+
+const Stack = createNativeStackNavigator();
+
+// Android and iOS hand the app links of its scheme (declared in app.config.ts) from outside: kalvetv3://about
+// opens About as the address /about does on the web. Both spellings are the ones the app's pages use.
+const OUTSIDE_LINK_PREFIXES = Platform.OS === 'web' ? [] : ['kalvetv3://', 'kalvetV3://'];
+
+/** The launch notice to draw, and what to call once it is on screen. */
+export interface ShownLaunchNotice {
+  readonly notice: LaunchNotice;
+  readonly markShown: () => void;
+}
+
+export interface AppNavigationProps {
+  readonly config: AppConfig;
+  readonly notice?: ShownLaunchNotice;
+  readonly onNoticeClosed: () => void;
+}
+
+/** The navigator with every page of the app, and what is drawn above its pages: dialogs and the kept dashboard. */
+export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationProps) {
+  const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
+  const linking = useMemo(() => linkingFor([...routeTable.keys()], OUTSIDE_LINK_PREFIXES), [routeTable]);
+  // Started on the dashboard and then pushed, so that the browser has an entry of the app beneath the page.
+  const [openedWebsite] = useState(() => websiteOpenedByAddress(config));
+  const [initialState] = useState(() => {
+    // The splash may have ended before this code was there: the navigator starts where it led.
+    const startRoute = routeOpenedBeforeStart() ?? (openedWebsite ? config.dashboardRoute : undefined);
+    return startRoute ? { routes: [{ name: startRoute }] } : undefined;
+  });
+  const onReady = useCallback(() => {
+    // After the container's own effects, so that the history follows the push.
+    if (openedWebsite) setTimeout(pushRoute(openedWebsite), 0);
+  }, [openedWebsite]);
+
+  useEffect(() => {
+    activityNavigator().prepareScreensWith(prepareScreenOf);
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={initialState}
+        onReady={onReady}
+        documentTitle={{ formatter: () => config.appName }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteOf(config)}
+          screenOptions={{ headerShown: false }}
+          screenListeners={{ beforeRemove: keepScreenWhileRateDialogOpen }}
+        >
+          {[...routeTable].map(([route, screen]) => (
+            <Stack.Screen key={route} name={route} component={screen} />
+          ))}
+        </Stack.Navigator>
+        <KeptDashboardHost />
+      </NavigationContainer>
+      {notice && <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={onNoticeClosed} />}
+      <RatePromptDialogHost />
+    </>
+  );
+}
