@@ -6,10 +6,14 @@ import { startServices } from './startServices';
 import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/model';
 import { errorReporter } from '../platform/errorReporter';
+import { cacheHtmlSplashPicture, pageShowsSplash } from '../shell/splash/htmlSplash';
 import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
 import { silenceDebugPrint } from '../telemetry/log';
 
-/** Start-up: the order matters, and only error reporting and the device query are awaited. */
+/**
+ * Start-up: the order matters, and only error reporting, the device query and the image cache's look at the
+ * page's splash picture (a picture already loaded) are awaited.
+ */
 export async function main(): Promise<void> {
   silenceDebugPrint();
   let config: AppConfig;
@@ -20,6 +24,7 @@ export async function main(): Promise<void> {
     return;
   }
   enterGuardedZone();
+  const splashPictureCached = pageShowsSplash() ? cacheHtmlSplashPicture() : undefined;
   const reporter = errorReporter();
   await reporter.init(reporterOptions(config));
   try {
@@ -28,6 +33,7 @@ export async function main(): Promise<void> {
     // A failed service must not keep the app from starting; the failure is reported like any other.
     void reporter.captureException(error);
   }
+  await splashPictureCached;
   launchApp(config);
   configureReportingScope(reporter, config);
 }

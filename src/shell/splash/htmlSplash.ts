@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 // The page's own splash (public/index.html) shows the picture before the app's code has loaded; the
 // React splash takes over from it without a visible change.
 const ELEMENT_ID = 'html-splash';
@@ -28,6 +30,22 @@ export function htmlSplashPicture(): string | undefined {
     if (picture instanceof HTMLImageElement && picture.currentSrc !== '') pagePicture = picture.currentSrc;
   }
   return pagePicture;
+}
+
+/**
+ * Tells the image cache that the page's splash picture is loaded, so that the React splash draws it in its
+ * first frame (an image the cache does not know is drawn a frame later, once it has been looked at). A picture
+ * still loading is left alone: waiting for it would hold the app back.
+ */
+export function cacheHtmlSplashPicture(): Promise<void> {
+  const picture = typeof document === 'undefined' ? null : document.getElementById(PICTURE_ID);
+  const address = htmlSplashPicture();
+  if (!(picture instanceof HTMLImageElement) || !picture.complete || picture.naturalWidth === 0 || !address)
+    return Promise.resolve();
+  return Image.prefetch(address).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The React splash is on the page: from now on it alone answers to the splash's test id. */
