@@ -13,6 +13,7 @@ import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart } from '../navigation/navigationRef';
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
+import { MaterialThemeProvider } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator();
 
@@ -53,7 +54,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
   }, []);
 
   return (
-    <>
+    <MaterialThemeProvider theme={config.theme}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -74,6 +75,6 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
       </NavigationContainer>
       {notice && <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={onNoticeClosed} />}
       <RatePromptDialogHost />
-    </>
+    </MaterialThemeProvider>
   );
 }

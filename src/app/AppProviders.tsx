@@ -5,18 +5,25 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import type { AppConfig } from '../config/model';
+import { AppThemeScope } from '../theme/appTheme';
+import { MaterialLayerHost } from '../theme/MaterialLayerHost';
 import { PhoneColumn } from '../theme/screenSize';
-import { AppThemeProvider } from '../theme/ThemeProvider';
 
-/** Everything a screen needs around it: gestures, safe area, the configuration, its theme and the phone column. */
+/**
+ * Everything a screen needs around it: gestures, safe area, the configuration, its theme, the layer the
+ * Material dialogs and menus are drawn in, and the phone column. The Material components' own theme is put in
+ * force by the navigator's code (AppNavigation), which is all that uses them.
+ */
 export function AppProviders({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <AppConfigProvider config={config}>
-          <AppThemeProvider theme={config.theme}>
-            <PhoneColumn>{children}</PhoneColumn>
-          </AppThemeProvider>
+          <AppThemeScope theme={config.theme}>
+            <MaterialLayerHost>
+              <PhoneColumn>{children}</PhoneColumn>
+            </MaterialLayerHost>
+          </AppThemeScope>
         </AppConfigProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigationProps } from './AppNavigation';
 import { lazyScreen } from './routes/lazyScreen';
 import { ErrorBox } from '../shell/frame/ErrorBox';
+import { useAppTheme } from '../theme/appTheme';
 import { toCss } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
 
 const APP_LOAD_FAILURE = {
   title: 'Network error',

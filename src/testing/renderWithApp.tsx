@@ -11,6 +11,7 @@ import { AppProviders } from '../app/AppProviders';
 import type { AppConfig } from '../config/model';
 import { navigationRef } from '../navigation/navigationRef';
 import { loadIconFonts } from '../theme/iconFonts';
+import { MaterialThemeProvider } from '../theme/ThemeProvider';
 
 // Loaded before the first test runs, so that icons do not redraw outside act().
 void loadIconFonts();
@@ -50,16 +51,18 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
 
   return render(
     <AppProviders config={config}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {[...screens].map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <MaterialThemeProvider theme={config.theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {[...screens].map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MaterialThemeProvider>
     </AppProviders>,
   );
 }

@@ -1,11 +1,14 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { MD2Theme } from 'react-native-paper';
+import MaterialCommunityIcon from 'react-native-paper/lib/module/components/MaterialCommunityIcon';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { Provider as MaterialSettingsProvider } from 'react-native-paper/lib/module/core/settings';
+import { ThemeProvider as MaterialThemeContext } from 'react-native-paper/lib/module/core/theming';
 
+import { AppThemeScope } from './appTheme';
 import { toPaperTheme } from './paperTheme';
 import type { AppTheme } from './themeTypes';
 
-const ThemeContext = createContext<AppTheme | undefined>(undefined);
 const paperThemes = new WeakMap<AppTheme, MD2Theme>();
 
 function paperThemeOf(theme: AppTheme): MD2Theme {
@@ -21,14 +24,22 @@ function paperThemeOf(theme: AppTheme): MD2Theme {
 export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const paper = useMemo(() => paperThemeOf(theme), [theme]);
   return (
-    <ThemeContext.Provider value={theme}>
+    <AppThemeScope theme={theme}>
       <PaperProvider theme={paper}>{children}</PaperProvider>
-    </ThemeContext.Provider>
+    </AppThemeScope>
   );
 }
 
-export function useAppTheme(): AppTheme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('useAppTheme must be used within an AppThemeProvider');
-  return theme;
+// What the Material components' provider gives its children (their own default icon and ripple), without the
+// layer their dialogs and menus are drawn in: that is the app's root one (MaterialLayerHost), above the splash.
+const MATERIAL_SETTINGS = { icon: MaterialCommunityIcon, rippleEffectEnabled: true };
+
+/** The Material components' theme for the app's own theme (already in force below an AppThemeScope). */
+export function MaterialThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const paper = useMemo(() => paperThemeOf(theme), [theme]);
+  return (
+    <MaterialSettingsProvider value={MATERIAL_SETTINGS}>
+      <MaterialThemeContext theme={paper}>{children}</MaterialThemeContext>
+    </MaterialSettingsProvider>
+  );
 }

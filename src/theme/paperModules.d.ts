@@ -42,3 +42,15 @@ declare module 'react-native-paper/lib/module/styles/themes/v2/DarkTheme' {
 declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
   export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
 }
+declare module 'react-native-paper/lib/module/components/MaterialCommunityIcon' {
+  export { default } from 'react-native-paper/lib/typescript/components/MaterialCommunityIcon';
+}
+declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
+}
+declare module 'react-native-paper/lib/module/core/settings' {
+  export { Provider } from 'react-native-paper/lib/typescript/core/settings';
+}
+declare module 'react-native-paper/lib/module/core/theming' {
+  export { ThemeProvider } from 'react-native-paper/lib/typescript/core/theming';
+}

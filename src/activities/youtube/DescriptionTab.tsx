@@ -9,10 +9,10 @@ import { clampedText, descriptionPieces } from './textBounds';
 import type { VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
 import { useHolder } from '../../lib/stateHolder';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 export interface DescriptionTabProps {
   /** As the player reports them; empty until it has. */

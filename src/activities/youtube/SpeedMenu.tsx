@@ -6,10 +6,10 @@ import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 import { PLAYER_ICONS } from './icons';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { Tooltip } from '../../shell/Tooltip';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const PLAYBACK_RATES: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },

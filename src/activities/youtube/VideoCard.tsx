@@ -5,10 +5,10 @@ import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
+import { useAppTheme } from '../../theme/appTheme';
 import { cardShape } from '../../theme/cardShape';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 const MARGIN = 4;
 

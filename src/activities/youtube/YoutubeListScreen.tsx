@@ -29,11 +29,11 @@ import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { ErrorPanel } from '../../shell/frame/ErrorPanel';
 import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { debugPrint, developerLog } from '../../telemetry/log';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 /** The route table's screen for a YouTube activity. */
 export function YoutubeEntryScreen({ entry }: EntryScreenProps) {

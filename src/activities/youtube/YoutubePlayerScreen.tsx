@@ -26,9 +26,9 @@ import { newHttpClient } from '../../platform/http';
 import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
 import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useScreenSize } from '../../theme/screenSize';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 const TEN_SECONDS_MS = 10_000;
 

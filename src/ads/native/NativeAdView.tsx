@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdPlacement } from '../../config/model';
 import { adNetwork, type NativeAdColors, type NativeAdEvent } from '../../platform/adNetwork';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import type { AppTheme } from '../../theme/themeTypes';
 
 export const NATIVE_AD_HEIGHT = 250;

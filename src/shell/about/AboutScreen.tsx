@@ -5,11 +5,11 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy } from '../../config/lookup';
 import type { AboutActivityConfig, AppConfig } from '../../config/model';
 import type { EntryScreenProps } from '../../navigation/screenProps';
+import { useAppTheme } from '../../theme/appTheme';
 import { recolorTextTheme } from '../../theme/buildTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 import { launchExternal } from '../launchExternal';
 

@@ -6,9 +6,9 @@ import type { CarouselTile as CarouselTileConfig } from '../../config/model';
 import { assetImage } from '../../config/pictures';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useConfiguredTextStyle } from '../../theme/configuredTextStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { useIgnoredWhileFresh } from '../frame/freshScreen';
 
 export const CAPTION_MIN_HEIGHT = 67;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, type GestureResponderEvent, type PressableStateC
 
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
 import { useTapOnRelease } from './tapOnRelease';
+import { useAppTheme } from '../../theme/appTheme';
 import { alphaOf, toCss, withOpacity } from '../../theme/color';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 // "spreading" while the press lasts, "fading" once it has ended.
 const INK_ATTRIBUTE = 'data-ink';

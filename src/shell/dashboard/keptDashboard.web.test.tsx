@@ -10,6 +10,7 @@ import { AppProviders } from '../../app/AppProviders';
 import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
 import { renderInDom } from '../../testing/renderInDom';
 import { testAppConfig, testDashboard } from '../../testing/testConfig';
+import { MaterialThemeProvider } from '../../theme/ThemeProvider';
 
 // Each drawing of the dashboard is numbered: the same number means the same drawing, not a new one.
 let mockDrawings = 0;
@@ -50,14 +51,16 @@ function Splash() {
 function renderApp() {
   return renderInDom(
     <AppProviders config={config}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={Splash} />
-          <Stack.Screen name={dashboard.route}>{() => <DashboardScreen entry={entry} />}</Stack.Screen>
-          <Stack.Screen name="/other">{() => <Text>other</Text>}</Stack.Screen>
-        </Stack.Navigator>
-        <KeptDashboardHost />
-      </NavigationContainer>
+      <MaterialThemeProvider theme={config.theme}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Splash} />
+            <Stack.Screen name={dashboard.route}>{() => <DashboardScreen entry={entry} />}</Stack.Screen>
+            <Stack.Screen name="/other">{() => <Text>other</Text>}</Stack.Screen>
+          </Stack.Navigator>
+          <KeptDashboardHost />
+        </NavigationContainer>
+      </MaterialThemeProvider>
     </AppProviders>,
   );
 }

@@ -6,11 +6,12 @@ import { DRAWER_DIVIDER, drawerDividerColor, drawerThemeOf } from './drawerTheme
 import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { GlyphIcon, materialIcon } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
-import { AppThemeProvider, useAppTheme } from '../../theme/ThemeProvider';
+import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const HEADER_HEIGHT = 161;
 const ABOUT_ICON = materialIcon(0xe33d);

@@ -9,12 +9,12 @@ import { useInertLayer } from '../../lib/inertLayer';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { useHolder } from '../../lib/stateHolder';
 import { whenIdle } from '../../lib/whenIdle';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { materialIcon } from '../../theme/GlyphIcon';
 import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { ToolbarButton } from '../topBar/ToolbarButton';
 
 export const REVEAL_DURATION_MS = 400;

@@ -4,11 +4,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { ActivityConfig } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { useProgressiveCount } from '../dashboard/progressiveCount';
 import { useScrollWindow } from '../dashboard/windowing';
 

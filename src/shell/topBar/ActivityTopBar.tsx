@@ -10,11 +10,11 @@ import type { ActivityConfig } from '../../config/model';
 import { useInertLayer } from '../../lib/inertLayer';
 import { useHolder } from '../../lib/stateHolder';
 import { useCanGoBack, useScreenNavigation } from '../../navigation/screenNavigation';
+import { useAppTheme } from '../../theme/appTheme';
 import { isOpaque, toCss, withOpacity } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
 import { materialGlyph } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import type { SearchBarState } from '../search/searchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
 

@@ -5,9 +5,9 @@ import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 import { ToolbarButton } from './ToolbarButton';
 import type { ToolbarAction } from '../../config/model';
 import { useLayerFocus } from '../../lib/layerFocus';
+import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { materialGlyph } from '../../theme/GlyphIcon';
-import { useAppTheme } from '../../theme/ThemeProvider';
 
 const MORE_VERT = materialGlyph('more-vert');
 
