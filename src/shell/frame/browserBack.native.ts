@@ -1,2 +1,3 @@
 /** Phones have no browser history to restore. */
 export const whenBrowserBackUndone = (): Promise<void> => Promise.resolve();
+export const watchBrowserBack = (): void => {};

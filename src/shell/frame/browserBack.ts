@@ -2,17 +2,26 @@
 // close, the navigator moves the browser forward again, and leaving later must wait until that is done:
 // a pop dispatched in between leaves the address of the page that is gone.
 let inPopState = false;
+let watching = false;
 
-window.addEventListener(
-  'popstate',
-  () => {
-    inPopState = true;
-    setTimeout(() => {
-      inPopState = false;
-    }, 0);
-  },
-  true,
-);
+/**
+ * Starts telling the browser's Back apart, once: it must be listening before the Back comes, so a screen that
+ * may refuse to close calls it as it mounts (a module is evaluated only when first used, which may be the Back).
+ */
+export function watchBrowserBack(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener(
+    'popstate',
+    () => {
+      inPopState = true;
+      setTimeout(() => {
+        inPopState = false;
+      }, 0);
+    },
+    true,
+  );
+}
 
 const MAX_WAIT_MS = 1000;
 
