@@ -6,6 +6,7 @@ import { checkLaunchNotice } from './launchNotice';
 import { LazyAppNavigation } from './lazyAppNavigation';
 import { splashOf } from './routes/routeTable';
 import type { AppConfig } from '../config/model';
+import { afterFrame } from '../lib/afterFrame';
 import { preferences } from '../platform/preferences';
 import { startRatePrompt } from '../ratePrompt/ratePromptService';
 import { removeHtmlSplash } from '../shell/splash/htmlSplash';
@@ -34,14 +35,7 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   useEffect(() => {
     if (navigatorDue) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setNavigatorDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => setNavigatorDue(true));
   }, [navigatorDue]);
 
   return (

@@ -81,9 +81,9 @@ test('hides the system bars, opens the dashboard as the only page when the delay
 });
 
 test.each([
-  ['up', true, 1],
-  ['not up yet', false, undefined],
-])('with the navigator %s at the exit, the splash layer is left to the route or goes at once', (_name, up, left) => {
+  ['up', true, true],
+  ['not up yet', false, false],
+])('with the navigator %s at the exit, the splash layer is left to the route or goes at once', (_name, up, stays) => {
   mockNavigatorUp = up;
   splashLayer().show();
   const showing = splashLayer().state;
@@ -91,7 +91,7 @@ test.each([
   act(() => jest.advanceTimersByTime(3000));
   expect(steps).toEqual([`reset to ${dashboard.route}`]);
   // The route's page leaving takes the layer away; before the navigator is up there is no page to leave.
-  expect(splashLayer().state).toBe(left && showing);
+  expect(splashLayer().state).toBe(stays ? showing : undefined);
 });
 
 test('a delay from the ping restarts the timer; after the exit the stream is closed and nothing restarts it', () => {

@@ -9,6 +9,7 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { configShownBy, findEntry } from '../../config/lookup';
 import { assetImage } from '../../config/pictures';
+import { afterFrame } from '../../lib/afterFrame';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { isNavigatorUp, resetToRoute } from '../../navigation/navigationRef';
@@ -69,18 +70,11 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
     // Drawn hidden while the splash waits, so that opening it shows it at once; started once the picture's
     // frame is out, which it would otherwise hold back. Drawn hidden it fetches no fonts: its faces are
     // fetched now so that it opens in them.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        keepDashboardDrawn(nextEntry);
-        const shown = configShownBy(config, nextEntry);
-        if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
-      }, 0);
+    return afterFrame(() => {
+      keepDashboardDrawn(nextEntry);
+      const shown = configShownBy(config, nextEntry);
+      if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [pictureShown, config, nextEntry]);
   // On the web the page's splash has this picture loaded already, in the size chosen for the screen.
   const [picture] = useState(() => {
