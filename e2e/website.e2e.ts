@@ -218,20 +218,26 @@ test('a mail link is handed to the system and the page stays', async () => {
   });
 });
 
-test("the session's first browser Back from a page opened on the dashboard leaves the dashboard's address", async () => {
-  await withScreenshotOnFailure(phone.page, 'website-first-back', async () => {
-    await phone.page.goto(appUrl(config.dashboardRoute));
-    await openFromDashboard(phone.page, {
-      dashboardRoute: config.dashboardRoute,
-      title: bangla.title,
-      route: bangla.route,
-    });
-    await inPage().getByText(`${bangla.title} · Live`).waitFor();
+test.each([
+  ['opened at its address', config.dashboardRoute],
+  ['opened by the splash', '/'],
+])(
+  "the session's first browser Back from a page opened on the dashboard (%s) leaves the dashboard's address",
+  async (_name, start) => {
+    await withScreenshotOnFailure(phone.page, 'website-first-back', async () => {
+      await phone.page.goto(appUrl(start));
+      await openFromDashboard(phone.page, {
+        dashboardRoute: config.dashboardRoute,
+        title: bangla.title,
+        route: bangla.route,
+      });
+      await inPage().getByText(`${bangla.title} · Live`).waitFor();
 
-    // The page is asked first (its own history), so the browser is moved forward and back again meanwhile.
-    await phone.page.goBack();
-    await phone.page.getByTestId('tile').filter({ visible: true }).first().waitFor();
-    await appCaughtUp(phone.page);
-    expect(pathOf(phone.page)).toBe(config.dashboardRoute);
-  });
-});
+      // The page is asked first (its own history), so the browser is moved forward and back again meanwhile.
+      await phone.page.goBack();
+      await phone.page.getByTestId('tile').filter({ visible: true }).first().waitFor();
+      await appCaughtUp(phone.page);
+      expect(pathOf(phone.page)).toBe(config.dashboardRoute);
+    });
+  },
+);
