@@ -2,7 +2,7 @@ import { usePreventRemove, type NavigationAction } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { watchBrowserBack, whenBrowserBackUndone } from './browserBack';
+import { whenBrowserBackUndone } from './browserBack';
 import { useEscapeKey } from '../../lib/escapeKey';
 import { useHolder } from '../../lib/stateHolder';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
@@ -65,8 +65,6 @@ export function BackRequestGuard({
     },
     [onBackRequest],
   );
-
-  useEffect(watchBrowserBack, []);
 
   usePreventRemove(searchOpen || drawerOpen || onBackRequest !== undefined, ({ data: { action } }) => {
     // Dispatching the prevented action again passes this screen's check: the navigator remembers it was asked.

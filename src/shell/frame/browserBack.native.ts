@@ -1,3 +1,2 @@
 /** Phones have no browser history to restore. */
 export const whenBrowserBackUndone = (): Promise<void> => Promise.resolve();
-export const watchBrowserBack = (): void => {};
