@@ -31,6 +31,9 @@ function controlledLoad() {
   return { load, settle: () => pending.shift()! };
 }
 
+/** A screen's first drawing starts its load in a task after it. */
+const loadStarted = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 const draw = (Screen: ComponentType<EntryScreenProps>) =>
   render(
     <AppConfigProvider config={config}>
@@ -43,6 +46,7 @@ async function drawFailed() {
   const { load, settle } = controlledLoad();
   const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
   renderWithApp(<Screen entry={entryOf(website)} />, { config, beneath: [config.dashboardRoute] });
+  await loadStarted();
   await act(async () => settle().reject(new Error('Loading module failed')));
   return { load, settle };
 }
@@ -62,7 +66,9 @@ test('the backdrop in the activity theme stands in until the code is there; late
   const first = draw(Screen);
   expect(screen.queryByTestId('loaded')).toBeNull();
   expect(screen.getByTestId('screen-backdrop')).toHaveStyle({ backgroundColor: 'rgba(18, 52, 86, 1)' });
+  expect(load).not.toHaveBeenCalled();
 
+  await loadStarted();
   await act(async () => settle().resolve(Loaded));
   expect(screen.getByTestId('loaded')).toHaveTextContent(website.route);
   expect(screen.queryByTestId('screen-backdrop')).toBeNull();
@@ -134,6 +140,7 @@ describe('prefetching', () => {
     await act(async () => settle().reject(new Error('offline')));
     expect(reporter.captured).toEqual([]);
     draw(Screen);
+    await loadStarted();
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => settle().resolve(Loaded));
     expect(screen.getByTestId('loaded')).toBeTruthy();
@@ -150,6 +157,7 @@ test('a screen drawn with its code there at once holds the rest of itself back f
   jest.useFakeTimers();
   try {
     const first = draw(Lazy);
+    act(() => jest.runOnlyPendingTimers());
     await act(async () => settle().resolve(Screen as typeof Loaded));
     expect(screen.getByTestId('whole')).toBeOnTheScreen();
     first.unmount();

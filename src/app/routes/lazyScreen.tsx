@@ -63,15 +63,20 @@ export function lazyScreen<P extends object>(
       // Drawn already loaded: nothing to do. After a failure, even code loaded meanwhile comes through here.
       if (loaded && attempt === 0) return;
       let mounted = true;
-      loadOnce().then(
-        (Screen) => mounted && setState({ kind: 'loaded', Screen }),
-        (error: unknown) => {
-          reportOnce(error);
-          if (mounted) setState({ kind: 'failed' });
-        },
-      );
+      const show = () =>
+        loadOnce().then(
+          (Screen) => mounted && setState({ kind: 'loaded', Screen }),
+          (error: unknown) => {
+            reportOnce(error);
+            if (mounted) setState({ kind: 'failed' });
+          },
+        );
+      // The opening's own load starts in a task after it: adding a bundle's script takes a while on a slow
+      // phone, and the screen's route and first frame come first. Trying again is an answer of its own.
+      const timer = attempt === 0 ? setTimeout(show, 0) : void show();
       return () => {
         mounted = false;
+        clearTimeout(timer);
       };
     }, [attempt]);
 

@@ -11,6 +11,7 @@ import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SplashPlace } from '../../shell/splash/SplashLayer';
+import { loadIconFonts } from '../../theme/iconFonts';
 
 // On web the dashboard comes with the navigator's bundle; every other screen is a bundle of its own,
 // loaded when it is first opened or, at the latest, soon after the dashboard shows, so that a screen first
@@ -47,7 +48,11 @@ function schedulePrefetch(): void {
   prefetchScheduled = true;
   const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
   void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
-    whenIdle(() => Object.values(lazyScreens).forEach((screen) => screen.prefetch())),
+    whenIdle(() => {
+      // Declaring the icon faces restyles the page: done here, not in the tap that first draws a glyph.
+      void loadIconFonts();
+      Object.values(lazyScreens).forEach((screen) => screen.prefetch());
+    }),
   );
 }
 
