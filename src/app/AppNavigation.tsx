@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { linkingFor } from './routes/linking';
@@ -9,13 +9,20 @@ import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
 import type { AppConfig, LaunchNotice } from '../config/model';
+import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart } from '../navigation/navigationRef';
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
+import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
 import { MaterialThemeProvider } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator();
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });
+// Laid out as if shown, but neither painted nor reachable: no focus, nothing for a screen reader. (A web style
+// the native style types do not list.)
+const UNSEEN = { visibility: 'hidden' } as ViewStyle;
 
 // Android and iOS hand the app links of its scheme (declared in app.config.ts) from outside: kalvetv3://about
 // opens About as the address /about does on the web. Both spellings are the ones the app's pages use.
@@ -36,12 +43,16 @@ export interface AppNavigationProps {
 /** The navigator with every page of the app, and what is drawn above its pages: dialogs and the kept dashboard. */
 export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationProps) {
   const routeTable = useMemo(() => buildRouteTable(config, SCREEN_KINDS), [config]);
-  const linking = useMemo(() => linkingFor([...routeTable.keys()], OUTSIDE_LINK_PREFIXES), [routeTable]);
+  // Beneath the splash the address stays the splash's; the navigator takes it over once it is shown.
+  const beneathSplash = useHolder(navigatorBeneath()) !== undefined;
+  const routeLinking = useMemo(() => linkingFor([...routeTable.keys()], OUTSIDE_LINK_PREFIXES), [routeTable]);
+  const linking = useMemo(() => ({ ...routeLinking, enabled: !beneathSplash }), [routeLinking, beneathSplash]);
   // Started on the dashboard and then pushed, so that the browser has an entry of the app beneath the page.
   const [openedWebsite] = useState(() => websiteOpenedByAddress(config));
   const [initialState] = useState(() => {
     // The splash may have ended before this code was there: the navigator starts where it led.
-    const startRoute = routeOpenedBeforeStart() ?? (openedWebsite ? config.dashboardRoute : undefined);
+    const startRoute =
+      routeOpenedBeforeStart() ?? navigatorBeneath().state ?? (openedWebsite ? config.dashboardRoute : undefined);
     return startRoute ? { routes: [{ name: startRoute }] } : undefined;
   });
   const onReady = useCallback(() => {
@@ -53,6 +64,22 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
     activityNavigator().prepareScreensWith(prepareScreenOf);
   }, []);
 
+  // The same element when only the splash above it changes: showing the pages must not draw them again.
+  const navigator = useMemo(
+    () => (
+      <Stack.Navigator
+        initialRouteName={initialRouteOf(config)}
+        screenOptions={{ headerShown: false }}
+        screenListeners={{ beforeRemove: keepScreenWhileRateDialogOpen }}
+      >
+        {[...routeTable].map(([route, screen]) => (
+          <Stack.Screen key={route} name={route} component={screen} />
+        ))}
+      </Stack.Navigator>
+    ),
+    [config, routeTable],
+  );
+
   return (
     <MaterialThemeProvider theme={config.theme}>
       <NavigationContainer
@@ -62,15 +89,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
         onReady={onReady}
         documentTitle={{ formatter: () => config.appName }}
       >
-        <Stack.Navigator
-          initialRouteName={initialRouteOf(config)}
-          screenOptions={{ headerShown: false }}
-          screenListeners={{ beforeRemove: keepScreenWhileRateDialogOpen }}
-        >
-          {[...routeTable].map(([route, screen]) => (
-            <Stack.Screen key={route} name={route} component={screen} />
-          ))}
-        </Stack.Navigator>
+        <View style={[styles.pages, beneathSplash && UNSEEN]}>{navigator}</View>
         <KeptDashboardHost />
       </NavigationContainer>
       {notice && <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={onNoticeClosed} />}

@@ -6,7 +6,6 @@ import { checkLaunchNotice } from './launchNotice';
 import { LazyAppNavigation } from './lazyAppNavigation';
 import { splashOf } from './routes/routeTable';
 import type { AppConfig } from '../config/model';
-import { afterFrame } from '../lib/afterFrame';
 import { preferences } from '../platform/preferences';
 import { startRatePrompt } from '../ratePrompt/ratePromptService';
 import { removeHtmlSplash } from '../shell/splash/htmlSplash';
@@ -17,8 +16,9 @@ import { loadBundledFonts } from '../theme/fontsReady';
 export function RootApp({ config }: { config: AppConfig }) {
   const splash = useMemo(() => splashOf(config), [config]);
   // When the app opens on its splash, the splash is the first frame and the navigator is drawn beneath it
-  // after that frame is out; its code, the rest of the app, would otherwise hold the frame back.
+  // once the splash's picture is on screen; its code, the rest of the app, would otherwise hold them back.
   const [navigatorDue, setNavigatorDue] = useState(() => splashLayer().state === undefined);
+  const drawNavigator = useCallback(() => setNavigatorDue(true), []);
   // Drawn over the navigator, by the navigator's code, once that is there.
   const [notice, setNotice] = useState<ShownLaunchNotice | undefined>();
   const closeNotice = useCallback(() => setNotice(undefined), []);
@@ -33,15 +33,16 @@ export function RootApp({ config }: { config: AppConfig }) {
     );
   }, [config]);
 
+  // A picture that never loads holds the navigator back until the splash ends.
   useEffect(() => {
     if (navigatorDue) return;
-    return afterFrame(() => setNavigatorDue(true));
-  }, [navigatorDue]);
+    return splashLayer().subscribe((showing) => showing === undefined && drawNavigator());
+  }, [navigatorDue, drawNavigator]);
 
   return (
     <AppProviders config={config}>
       {navigatorDue && <LazyAppNavigation config={config} notice={notice} onNoticeClosed={closeNotice} />}
-      <SplashLayerHost splash={splash} />
+      <SplashLayerHost splash={splash} onPictureShown={drawNavigator} />
     </AppProviders>
   );
 }

@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/model';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { flurry } from '../platform/flurry';
 import { pageShowsSplash } from '../shell/splash/htmlSplash';
+import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
 import { splashLayer } from '../shell/splash/splashLayer';
 import { analyticsTracker } from '../telemetry/analyticsTracker';
 import { developerLog } from '../telemetry/log';
@@ -13,7 +14,12 @@ export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.
   activityNavigator().addInterceptor(analyticsTracker());
   // A page that opened on its splash goes on with the app's splash in its first frame, before the navigator.
-  if (splashOf(config) && pageShowsSplash()) splashLayer().show();
+  // A dashboard it leads to is drawn beneath it meanwhile.
+  const splash = splashOf(config);
+  if (splash && pageShowsSplash()) {
+    splashLayer().show();
+    if (splash.next.kind === 'dashboard') navigatorBeneath().startOn(splash.next.route);
+  }
   setAppRoot(<RootApp config={config} />);
   if (!config.flurryUserId) return;
   const flurryClient = flurry();

@@ -10,12 +10,19 @@ import type { SplashScreenProps } from '../../navigation/screenProps';
  * Draws the splash above the navigator while it is shown. It is drawn here rather than as the page of its
  * route so that the app's first frame needs none of the navigator's code, which is loaded beneath it.
  */
-export function SplashLayerHost({ splash }: { splash: SplashScreenProps | undefined }) {
+export function SplashLayerHost({
+  splash,
+  onPictureShown,
+}: {
+  readonly splash: SplashScreenProps | undefined;
+  /** Called once the splash's picture is on screen. */
+  readonly onPictureShown?: () => void;
+}) {
   const showing = useHolder(splashLayer());
   if (showing === undefined || !splash) return null;
   return (
     <View key={showing} style={StyleSheet.absoluteFill}>
-      <SplashScreen splash={splash.splash} next={splash.next} />
+      <SplashScreen splash={splash.splash} next={splash.next} onPictureShown={onPictureShown} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigatorBeneath } from './navigatorBeneath';
 import { splashLayer } from './splashLayer';
 import { SplashScreen } from './SplashScreen';
 import { AppConfigProvider } from '../../config/AppConfigContext';
@@ -81,18 +82,28 @@ test('hides the system bars, opens the dashboard as the only page when the delay
 });
 
 test.each([
-  ['up', true, true],
-  ['not up yet', false, false],
-])('with the navigator %s at the exit, the splash layer is left to the route or goes at once', (_name, up, stays) => {
-  mockNavigatorUp = up;
-  splashLayer().show();
-  const showing = splashLayer().state;
-  renderSplash();
-  act(() => jest.advanceTimersByTime(3000));
-  expect(steps).toEqual([`reset to ${dashboard.route}`]);
-  // The route's page leaving takes the layer away; before the navigator is up there is no page to leave.
-  expect(splashLayer().state).toBe(stays ? showing : undefined);
-});
+  ['up', true, false, [`reset to ${dashboard.route}`], true],
+  ['not up yet', false, false, [`reset to ${dashboard.route}`], false],
+  // Drawn beneath already: showing it is the whole opening.
+  ['up, drawn beneath on the dashboard', true, true, [], false],
+  // Its code came too late to draw anything beneath: it starts on the dashboard instead.
+  ['not up yet, to be drawn beneath', false, true, [`reset to ${dashboard.route}`], false],
+])(
+  'with the navigator %s at the exit, the splash layer is left to the route or goes at once',
+  (_name, up, beneath, navigation, stays) => {
+    mockNavigatorUp = up;
+    splashLayer().show();
+    if (beneath) navigatorBeneath().startOn(dashboard.route);
+    const showing = splashLayer().state;
+    renderSplash();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(opened).toEqual([dashboard.route]);
+    expect(steps).toEqual(navigation);
+    // The route's page leaving takes the layer away; before the navigator is up there is no page to leave.
+    expect(splashLayer().state).toBe(stays ? showing : undefined);
+    expect(navigatorBeneath().state).toBeUndefined();
+  },
+);
 
 test('a delay from the ping restarts the timer; after the exit the stream is closed and nothing restarts it', () => {
   renderSplash();

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { htmlSplashPicture, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
+import { navigatorBeneath } from './navigatorBeneath';
 import { SplashIndicator } from './SplashIndicator';
 import { splashLayer } from './splashLayer';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
@@ -34,9 +35,11 @@ function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], 
     globalThis.performance?.mark?.(SPLASH_EXIT_MARK);
     void activityNavigator().open(next, () => {
       const navigatorUp = isNavigatorUp();
-      resetToRoute(next.route)();
+      const drawnBeneath = navigatorUp && navigatorBeneath().state === next.route;
+      navigatorBeneath().end();
+      if (!drawnBeneath) resetToRoute(next.route)();
       // Otherwise the splash route's page leaves in the navigator's next frame, and takes the splash with it.
-      if (!navigatorUp) splashLayer().hide();
+      if (drawnBeneath || !navigatorUp) splashLayer().hide();
     });
   });
   return {
@@ -58,7 +61,11 @@ function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], 
  * The timed picture the app opens on. The back gesture is left to the system: the splash is the only
  * page, so back leaves the app as on any first page, and the timer is cancelled if the page goes away.
  */
-export function SplashScreen({ splash, next }: SplashScreenProps) {
+export function SplashScreen({
+  splash,
+  next,
+  onPictureShown,
+}: SplashScreenProps & { readonly onPictureShown?: () => void }) {
   const ping = pingClient();
   const config = useAppConfig();
   const nextEntry = next.kind === 'dashboard' ? findEntry(config, next.route) : undefined;
@@ -66,16 +73,18 @@ export function SplashScreen({ splash, next }: SplashScreenProps) {
   useEffect(() => {
     if (!pictureShown) return;
     removeHtmlSplash();
-    if (!nextEntry) return;
+    if (!nextEntry) return onPictureShown && afterFrame(onPictureShown);
     // Drawn hidden while the splash waits, so that opening it shows it at once; started once the picture's
     // frame is out, which it would otherwise hold back. Drawn hidden it fetches no fonts: its faces are
     // fetched now so that it opens in them.
     return afterFrame(() => {
-      keepDashboardDrawn(nextEntry);
+      // A navigator drawing the dashboard beneath has its rows already.
+      if (!isNavigatorUp() || navigatorBeneath().state !== nextEntry.config.route) keepDashboardDrawn(nextEntry);
       const shown = configShownBy(config, nextEntry);
       if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
+      onPictureShown?.();
     });
-  }, [pictureShown, config, nextEntry]);
+  }, [pictureShown, config, nextEntry, onPictureShown]);
   // On the web the page's splash has this picture loaded already, in the size chosen for the screen.
   const [picture] = useState(() => {
     const pagePicture = htmlSplashPicture();
