@@ -31,9 +31,16 @@ describe('opening the app by address', () => {
     async (route, title, kind) => {
       await withScreenshotOnFailure(phone.page, `smoke-${route}`, async () => {
         await phone.page.goto(appUrl(route));
-        // The dashboard draws no top bar, so its title is nowhere on screen.
+        // The dashboard draws no top bar, so its title is nowhere on screen. Any other page's title is looked for
+        // in its top bar: a website's address opens the dashboard first, whose tiles may carry the same name.
         if (kind === 'dashboard') await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
-        else await phone.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+        else
+          await phone.page
+            .getByTestId('top-bar')
+            .filter({ visible: true })
+            .getByText(title, { exact: true })
+            .first()
+            .waitFor();
         expect(pathOf(phone.page)).toBe(route);
         // The tab keeps the app's name on every screen.
         expect(await phone.page.title()).toBe(APP_TITLE);
