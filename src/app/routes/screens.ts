@@ -10,6 +10,7 @@ import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
+import { navigatorBeneath } from '../../shell/splash/navigatorBeneath';
 import { SplashPlace } from '../../shell/splash/SplashLayer';
 import { loadIconFonts } from '../../theme/iconFonts';
 
@@ -43,9 +44,11 @@ const lazyScreens = {
 const PREFETCH_LATEST_MS = 5000;
 let prefetchScheduled = false;
 
-function schedulePrefetch(): void {
+async function schedulePrefetch(): Promise<void> {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
+  // A dashboard drawn beneath the splash counts its seconds from when it shows.
+  await navigatorBeneath().whenShown();
   const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
   void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
     whenIdle(() => {
@@ -57,7 +60,7 @@ function schedulePrefetch(): void {
 }
 
 function DashboardThenPrefetch(props: EntryScreenProps) {
-  useEffect(schedulePrefetch, []);
+  useEffect(() => void schedulePrefetch(), []);
   return createElement(DashboardScreen, props);
 }
 

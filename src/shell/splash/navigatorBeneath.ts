@@ -20,6 +20,18 @@ export class NavigatorBeneath extends StateHolder<string | undefined> {
   end(): void {
     this.emit(undefined);
   }
+
+  /** Settles once nothing is drawn beneath the splash any more (at once if nothing is). */
+  whenShown(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.state === undefined) return resolve();
+      const unsubscribe = this.subscribe((route) => {
+        if (route !== undefined) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
 }
 
 const slot = serviceSlot(() => new NavigatorBeneath());
