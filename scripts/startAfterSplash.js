@@ -80,7 +80,7 @@ function finishedPage(html, outDir) {
   return withPreloaded(withStartAfterSplash(html), startChunksIn(outDir));
 }
 
-module.exports = { withStartAfterSplash, withPreloaded, startChunksIn, finishedPage };
+module.exports = { withStartAfterSplash, finishedPage };
 
 if (require.main === module) {
   const outDir = process.argv[2];

@@ -38,7 +38,8 @@ function splashCountdown(ping: PingClient, splash: SplashScreenProps['splash'], 
       const drawnBeneath = navigatorUp && navigatorBeneath().state === next.route;
       navigatorBeneath().end();
       if (!drawnBeneath) resetToRoute(next.route)();
-      // Otherwise the splash route's page leaves in the navigator's next frame, and takes the splash with it.
+      // Otherwise the splash route's page is on top: it leaves in the navigator's next frame, and takes the
+      // splash with it.
       if (drawnBeneath || !navigatorUp) splashLayer().hide();
     });
   });
@@ -73,15 +74,15 @@ export function SplashScreen({
   useEffect(() => {
     if (!pictureShown) return;
     removeHtmlSplash();
-    if (!nextEntry) return onPictureShown && afterFrame(onPictureShown);
-    // Drawn hidden while the splash waits, so that opening it shows it at once; started once the picture's
-    // frame is out, which it would otherwise hold back. Drawn hidden it fetches no fonts: its faces are
-    // fetched now so that it opens in them.
+    // The dashboard is drawn hidden while the splash waits, so that opening it shows it at once; started once
+    // the picture's frame is out, which it would otherwise hold back. Drawn hidden it fetches no fonts: its
+    // faces are fetched now so that it opens in them. The navigator comes after it, and takes its rows in.
     return afterFrame(() => {
-      // A navigator drawing the dashboard beneath has its rows already.
-      if (!isNavigatorUp() || navigatorBeneath().state !== nextEntry.config.route) keepDashboardDrawn(nextEntry);
-      const shown = configShownBy(config, nextEntry);
-      if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
+      if (nextEntry) {
+        keepDashboardDrawn(nextEntry);
+        const shown = configShownBy(config, nextEntry);
+        if (shown.kind === 'dashboard') preloadFontFaces(dashboardFaces(config, shown));
+      }
       onPictureShown?.();
     });
   }, [pictureShown, config, nextEntry, onPictureShown]);
