@@ -22,6 +22,7 @@ const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 // the browser tests read the same list.
 export const CHROMIUM_ARGS = createRequire(import.meta.url)('./chromiumArgs.json');
 const { finishedPage } = createRequire(import.meta.url)('../../scripts/startAfterSplash.js');
+const { compileFirstBundleAtLoad } = createRequire(import.meta.url)('../../scripts/compileAtLoad.js');
 
 function isExecutable(file) {
   try {
@@ -154,6 +155,7 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
     },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  compileFirstBundleAtLoad(outDir);
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const finished = finishedPage(html, outDir);
