@@ -1,6 +1,7 @@
 // The splash as a mid-range phone sees it (412×915, CPU slowed 4×, fresh context each run):
 //  (a) navigation start → splash picture painted, divided by the same for a plain page showing only that
-//      picture, both served by the same sandbox in the same run (goal ≤ 1.3);
+//      picture, both served by the same sandbox in the same run (goal ≤ 1.3), and the plain page divided by
+//      itself, the spread the machine's noise alone gives;
 //  (b) splash timer fired → first dashboard tile painted, by element timing (goal ≤ 150 ms at p90).
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
@@ -31,19 +32,23 @@ export async function run({ baseUrl, browser }) {
 
   const app = [];
   const plain = [];
+  const plainAgain = [];
   const handOver = [];
   const measureApp = async () => app.push((await measure(browser, `${baseUrl}/`, false)).pictureMs);
-  const measurePlain = async () => {
+  const measurePlain = async (into) => {
     await setPing({ body: PLAIN_PAGE, contentType: 'text/html; charset=utf-8' });
-    plain.push((await measure(browser, `${baseUrl}/v3/ping/`, false)).pictureMs);
+    into.push((await measure(browser, `${baseUrl}/v3/ping/`, false)).pictureMs);
     await setPing({ body: {} });
   };
   try {
-    // Pairs in alternating order, so that a drift of the machine's load weighs on both pages alike.
+    // Pairs in alternating order, so that a drift of the machine's load weighs on both pages alike. The plain
+    // page is measured a second time beside each pair: its pairs with itself show how far the machine's noise
+    // alone spreads a ratio of two runs.
     for (let i = 0; i < PAINT_RUNS; i += 1) {
       if (i % 2 === 0) await measureApp();
-      await measurePlain();
+      await measurePlain(plain);
       if (i % 2 === 1) await measureApp();
+      await measurePlain(plainAgain);
     }
     for (let i = 0; i < HAND_OVER_RUNS; i += 1)
       handOver.push((await measure(browser, `${baseUrl}/`, true)).tileAfterTimerMs);
@@ -53,12 +58,18 @@ export async function run({ baseUrl, browser }) {
   const ratio = median(app) / median(plain);
   // Each app run against the plain run next to it, so that the tail shows the runs the app held back.
   const pairRatios = app.map((appMs, i) => appMs / plain[i]);
+  const noiseRatios = plainAgain.map((againMs, i) => againMs / plain[i]);
   return [
     { figure: `(a) splash picture painted, app page, median of ${PAINT_RUNS}`, value: median(app), unit: 'ms' },
     { figure: `(a) same picture, plain page, median of ${PAINT_RUNS}`, value: median(plain), unit: 'ms' },
     { figure: '(a) ratio app / plain, medians', value: ratio.toFixed(2) },
     { figure: '(a) ratio of pairs, p90 (goal ≤ 1.3)', value: p90(pairRatios).toFixed(2) },
     { figure: '(a) pairs above 1.3', value: `${pairRatios.filter((r) => r > 1.3).length} of ${pairRatios.length}` },
+    { figure: '(a) plain page against itself, p90 of pairs (noise)', value: p90(noiseRatios).toFixed(2) },
+    {
+      figure: '(a) plain pairs above 1.3',
+      value: `${noiseRatios.filter((r) => r > 1.3).length} of ${noiseRatios.length}`,
+    },
     {
       figure: `(b) timer fired → first tile painted, median of ${HAND_OVER_RUNS}`,
       value: median(handOver),

@@ -9,6 +9,8 @@ const path = require('node:path');
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const LATEST_START_MS = 1000;
+// The page's splash picture reports its paint under this name (its elementtiming attribute).
+const PICTURE_TIMING = 'splash';
 
 function loader(sources) {
   return `(function () {
@@ -27,17 +29,33 @@ function loader(sources) {
         var picture = document.getElementById('html-splash-picture');
         // Any other address than the start one shows no splash: the code runs at once.
         if (!picture || !picture.isConnected) return start();
-        function painted() {
-          requestAnimationFrame(function () {
+        // A picture that could not be loaded shows nothing worth waiting for.
+        if (picture.complete && !picture.naturalWidth) return start();
+        picture.addEventListener('error', start);
+        setTimeout(start, ${LATEST_START_MS});
+        var observed = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+        // The browser reports when the picture has reached the screen. A frame after its load is not enough:
+        // the first frames of a page may be held back, and the code would then run before the paint.
+        if (observed && observed.indexOf('element') !== -1) {
+          new PerformanceObserver(function (list, observer) {
+            var shown = list.getEntries().some(function (entry) {
+              return entry.identifier === '${PICTURE_TIMING}';
+            });
+            if (!shown) return;
+            observer.disconnect();
             setTimeout(start, 0);
+          }).observe({ type: 'element', buffered: true });
+          return;
+        }
+        function loaded() {
+          requestAnimationFrame(function () {
+            requestAnimationFrame(function () {
+              setTimeout(start, 0);
+            });
           });
         }
-        if (picture.complete) painted();
-        else {
-          picture.addEventListener('load', painted);
-          picture.addEventListener('error', start);
-        }
-        setTimeout(start, ${LATEST_START_MS});
+        if (picture.complete) loaded();
+        else picture.addEventListener('load', loaded);
       })();`;
 }
 

@@ -44,3 +44,89 @@ test.each([
   expect(page.indexOf('AppNavigation-0a1b.js')).toBeGreaterThan(page.lastIndexOf('/a/index-3.js'));
   fs.rmSync(outDir, { recursive: true });
 });
+
+type Entry = { identifier: string };
+type ObserverCallback = (list: { getEntries(): Entry[] }, observer: { disconnect(): void }) => void;
+
+/** Runs the page's loader against a stand-in page; `report` hands the browser's paint entries to it. */
+function runLoader({ elementTiming, complete = false }: { elementTiming: boolean; complete?: boolean }) {
+  const loader = /<script id="app-start-script">([\s\S]*?)<\/script>/.exec(withStartAfterSplash(splashPage))?.[1];
+  const appended: string[] = [];
+  const listeners = new Map<string, () => void>();
+  const frames: (() => void)[] = [];
+  let observer: ObserverCallback | undefined;
+  const picture = {
+    isConnected: true,
+    complete,
+    naturalWidth: complete ? 540 : 0,
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+  };
+  const document = {
+    getElementById: () => picture,
+    createElement: () => ({}),
+    body: { appendChild: (script: { src: string }) => appended.push(script.src) },
+  };
+  class FakeObserver {
+    static supportedEntryTypes = elementTiming ? ['element', 'paint'] : ['paint'];
+    constructor(callback: ObserverCallback) {
+      observer = callback;
+    }
+    observe() {}
+  }
+  new Function('window', 'document', 'PerformanceObserver', 'requestAnimationFrame', loader ?? '')(
+    { PerformanceObserver: FakeObserver },
+    document,
+    FakeObserver,
+    (frame: () => void) => frames.push(frame),
+  );
+  return {
+    appended,
+    fire: (type: string) => listeners.get(type)?.(),
+    nextFrame: () => frames.splice(0).forEach((frame) => frame()),
+    report: (identifier: string) => observer?.({ getEntries: () => [{ identifier }] }, { disconnect() {} }),
+  };
+}
+
+describe("the page's loader", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const started = ['/a/runtime-1.js', '/a/common-2.js', '/a/index-3.js'];
+
+  test('starts the code once the browser reports the picture on screen, not at its load or the frames after', () => {
+    const page = runLoader({ elementTiming: true });
+    page.fire('load');
+    page.nextFrame();
+    page.nextFrame();
+    page.report('another');
+    jest.advanceTimersByTime(10);
+    expect(page.appended).toEqual([]);
+    page.report('splash');
+    jest.advanceTimersByTime(0);
+    expect(page.appended).toEqual(started);
+  });
+
+  test.each([
+    ['loaded', false],
+    ['already loaded', true],
+  ])('without paint reports, starts the code two frames after the picture is %s', (_name, complete) => {
+    const page = runLoader({ elementTiming: false, complete });
+    if (!complete) page.fire('load');
+    page.nextFrame();
+    jest.advanceTimersByTime(0);
+    expect(page.appended).toEqual([]);
+    page.nextFrame();
+    jest.advanceTimersByTime(0);
+    expect(page.appended).toEqual(started);
+  });
+
+  test.each([
+    ['the picture fails to load', (page: ReturnType<typeof runLoader>) => page.fire('error')],
+    ['no report comes within a second', () => jest.advanceTimersByTime(1000)],
+  ])('starts the code once, when %s', (_name, happen) => {
+    const page = runLoader({ elementTiming: true });
+    happen(page);
+    page.report('splash');
+    jest.advanceTimersByTime(1000);
+    expect(page.appended).toEqual(started);
+  });
+});
