@@ -65,6 +65,16 @@ async function dashboardShownAtMs(): Promise<number> {
 }
 
 describe('splash', () => {
+  // A browser looks for the encoding in the page's first 1024 bytes only, and the content policy before it would
+  // push it out as soon as a deployment lets in a few more hosts.
+  test('the page names its encoding in its first 1024 bytes, ahead of the content policy', async () => {
+    const page = Buffer.from(await (await fetch(appUrl('/'))).arrayBuffer()).toString('latin1');
+    const charset = page.search(/<meta charset="utf-8"/i);
+    expect(charset).toBeGreaterThan(-1);
+    expect(charset).toBeLessThan(1024);
+    expect(charset).toBeLessThan(page.indexOf('data-content-policy'));
+  });
+
   test('the page shows the splash picture and its indicator before the app code has loaded', async () => {
     await withScreenshotOnFailure(phone.page, 'home-html-splash', async () => {
       await phone.page.route('**/_expo/static/js/**', (route) => route.abort());

@@ -86,13 +86,17 @@ export function contentPolicy(html, settings) {
   ].join('; ');
 }
 
-/** Puts the policy at the top of the page's head, replacing one written before. */
+// Browsers look for the page's encoding in its first 1024 bytes only: the policy, longer than that, comes after.
+const CHARSET_META = /<meta charset="[^"]*"\s*\/?>/i;
+
+/** Puts the policy at the top of the page's head (after its encoding), replacing one written before. */
 export function withContentPolicy(html, policy) {
   const withoutOld = html.replace(new RegExp(`\\s*<meta [^>]*${MARKER}[^>]*>`), '');
   const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const meta = `<meta http-equiv="Content-Security-Policy" ${MARKER} content="${escaped}" />`;
   if (!/<head[^>]*>/i.test(withoutOld)) throw new Error('The page has no <head>');
-  return withoutOld.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+  const after = CHARSET_META.test(withoutOld) ? CHARSET_META : /<head[^>]*>/i;
+  return withoutOld.replace(after, (element) => `${element}\n    ${meta}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
