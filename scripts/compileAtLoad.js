@@ -1,8 +1,8 @@
 // Asks the browser to compile the whole first bundle while it streams in, on a background thread: `node
 // scripts/compileAtLoad.js <outDir>`. Otherwise a function is compiled the first time it runs, on the main
 // thread: the first frame pays for the code it runs, and the first tap for the event, press and navigation
-// code it runs for the first time (about a third of that tap on a slow phone). Browsers that do not know the
-// hint read it as a comment.
+// code it runs for the first time (about a third of that tap with the CPU slowed 4×). Browsers that do not
+// know the hint read it as a comment.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -23,7 +23,7 @@ function shiftedMap(map, lines) {
   return { ...map, mappings: ';'.repeat(lines) + map.mappings };
 }
 
-/** Puts the hint at the top of the first bundle in export `outDir` (and moves its source map along); returns its name. */
+/** Puts the hint at the top of the first bundle in export `outDir`, moving its source map along; returns its name. */
 function compileFirstBundleAtLoad(outDir) {
   const dir = path.join(outDir, CHUNK_DIR);
   const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => FIRST_BUNDLE.test(name)) : [];
