@@ -43,7 +43,7 @@ function loader(sources) {
             });
             if (!shown) return;
             observer.disconnect();
-            setTimeout(start, 0);
+            start();
           }).observe({ type: 'element', buffered: true });
           return;
         }

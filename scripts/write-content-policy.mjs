@@ -86,7 +86,8 @@ export function contentPolicy(html, settings) {
   ].join('; ');
 }
 
-// Browsers look for the page's encoding in its first 1024 bytes only: the policy, longer than that, comes after.
+// Browsers look for the page's encoding in its first 1024 bytes only: the policy, which grows with the
+// deployment's hosts, comes after it.
 const CHARSET_META = /<meta charset="[^"]*"\s*\/?>/i;
 
 /** Puts the policy at the top of the page's head (after its encoding), replacing one written before. */
