@@ -5,10 +5,11 @@
 //  (b) splash timer fired → first dashboard tile painted, by element timing (goal ≤ 150 ms at p90).
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
-// The first figure is small and the machine's noise is not, so it takes more runs.
+// The first figure is small and the machine's noise is not, so it takes more runs: the p90 of 15 pairs was the
+// second-highest ratio, and moved by a tenth from one run to the next.
 import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
 
-const PAINT_RUNS = 15;
+const PAINT_RUNS = 51;
 const HAND_OVER_RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
