@@ -90,3 +90,23 @@ describe('fake ping', () => {
     expect(await (await get('/v3/ping/')).json()).toEqual({});
   });
 });
+
+describe('fake web pages', () => {
+  const heading = async (response: Response) => /<header>([^<]*)<\/header>/.exec(await response.text())?.[1];
+
+  test('a path that names no channel is not found, unless stand-ins are switched on', async () => {
+    expect((await get('/pages/late-news/')).status).toBe(404);
+    await sandbox.set('pages', { standIn: true });
+    const standIn = await get('/pages/late-news/');
+    expect(standIn.status).toBe(200);
+    expect(await heading(standIn)).toBe('Late news');
+    // The channels keep their own pages.
+    expect(await heading(await get('/pages/english-channel/'))).toBe('VeltaraTv English · Live');
+    await sandbox.reset();
+    expect((await get('/pages/late-news/')).status).toBe(404);
+  });
+
+  test('refuses a stand-in switch that is not true or false', async () => {
+    await expect(sandbox.set('pages', { standIn: 'yes' })).rejects.toThrow(/answered 400/);
+  });
+});

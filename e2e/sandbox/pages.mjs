@@ -1,6 +1,7 @@
 // Fake of the live web pages the website activities show, on the app's own origin under /pages/.
 // Each channel has a live page with every kind of link the app handles, a schedule page and an archive page
-// (for walking the page history), and any other path answers the server's own 404 page.
+// (for walking the page history), and any other path answers the server's own 404 page, or with the `standIn`
+// switch on (store screenshots of another configuration's pages) a plain page named after its path.
 import { Buffer } from 'node:buffer';
 
 import { createRequestLog, sendJson } from './http.mjs';
@@ -115,6 +116,27 @@ const notFoundPage = (pathname) =>
     body: `<main><p id="not-found">There is no page at ${escapeHtml(pathname)}.</p></main>`,
   });
 
+/** A neutral page for a path that names none of the channels: "/pages/late-news/" is "Late news". */
+function standInPage(pathname) {
+  const [first = ''] = pathname.slice(PAGES_PREFIX.length).split('/').filter(Boolean);
+  let words;
+  try {
+    words = decodeURIComponent(first).replace(/[-_]+/g, ' ').trim();
+  } catch {
+    words = first;
+  }
+  const name = words === '' ? 'Home' : words[0].toUpperCase() + words.slice(1);
+  return page({
+    title: name,
+    heading: name,
+    body: `<div class="player"><span class="live">LIVE</span>Live broadcast</div>
+<main>
+<h2>Today</h2>
+<p>News, programmes and highlights, updated through the day.</p>
+</main>`,
+  });
+}
+
 // Pages that try what a page must not get away with; the browser tests open them in the page view.
 // Each script marks `window.__hostile` where it ran, so a test can tell the app's window from the page's.
 const HOSTILE_PAGES = {
@@ -175,22 +197,27 @@ function sendHtml(res, status, html) {
   res.end(html);
 }
 
-/** Checks the run-time switches: `down` lists page paths whose connection is dropped without an answer. */
+/**
+ * Checks the run-time switches: `down` lists page paths whose connection is dropped without an answer;
+ * `standIn` answers every other path a plain page instead of the 404 page.
+ */
 export function parsePagesSettings(settings) {
   if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
-    throw new Error('pages settings must be an object {down}');
+    throw new Error('pages settings must be an object {down, standIn}');
   }
-  const unknown = Object.keys(settings).filter((key) => key !== 'down');
+  const unknown = Object.keys(settings).filter((key) => key !== 'down' && key !== 'standIn');
   if (unknown.length > 0) throw new Error(`unknown pages settings: ${unknown.join(', ')}`);
   const down = settings.down ?? [];
   if (!Array.isArray(down) || !down.every((path) => typeof path === 'string' && path.startsWith(PAGES_PREFIX))) {
     throw new Error(`down must be a list of paths starting "${PAGES_PREFIX}"`);
   }
-  return { down };
+  const standIn = settings.standIn ?? false;
+  if (typeof standIn !== 'boolean') throw new Error('standIn must be true or false');
+  return { down, standIn };
 }
 
 export function createPagesService() {
-  let settings = { down: [] };
+  let settings = { down: [], standIn: false };
   const requestLog = createRequestLog();
 
   const handle = async (req, res, url) => {
@@ -208,7 +235,8 @@ export function createPagesService() {
     const [, slug, sub = 'live'] = PAGE_PATH.exec(pathname) ?? [];
     const channel = CHANNELS.find((candidate) => candidate.slug === slug);
     const build = { live: livePage, schedule: schedulePage, archive: archivePage }[sub];
-    if (!channel || !build) return sendHtml(res, 404, notFoundPage(pathname));
+    if (!channel || !build)
+      return settings.standIn ? sendHtml(res, 200, standInPage(pathname)) : sendHtml(res, 404, notFoundPage(pathname));
     sendHtml(res, 200, build(channel));
   };
 
@@ -225,7 +253,7 @@ export function createPagesService() {
         requests: requestLog.list,
         clearRequests: requestLog.clear,
         reset() {
-          settings = { down: [] };
+          settings = { down: [], standIn: false };
           requestLog.clear();
         },
       });

@@ -31,6 +31,8 @@ export interface BuildTools {
 
 // The stand-in player "plays" on a timer; a tick this long keeps every picture of it at 0:00.
 const STILL_PLAYER = { tickMs: 1_000_000_000 };
+// The sandbox knows only the sample's web pages; any other configuration's pages get a plain stand-in, not a 404.
+const STAND_IN_PAGES = { standIn: true };
 const CONFIG_MODULES = ['config.ts', 'index.ts'];
 const PICTURES_AT_A_TIME = 3;
 
@@ -117,7 +119,8 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   let browser: Browser | undefined;
   const outcomes = new Map<string, Outcome>();
   try {
-    await setStillPlayer(sandbox.url);
+    await setSandbox(sandbox.url, 'iframe-api', STILL_PLAYER);
+    await setSandbox(sandbox.url, 'pages', STAND_IN_PAGES);
     browser = await chromium.launch({ executablePath: chromiumPath.path, args: [...tools.chromiumArgs] });
     let done = 0;
     const shoot = async (size: ScreenSize, shot: Shot) => {
@@ -204,13 +207,13 @@ function loadConfig(modulePath: string): AppConfig {
   }
 }
 
-async function setStillPlayer(sandboxUrl: string): Promise<void> {
-  const response = await fetch(`${sandboxUrl}/__sandbox/iframe-api`, {
+async function setSandbox(sandboxUrl: string, service: string, settings: object): Promise<void> {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${service}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(STILL_PLAYER),
+    body: JSON.stringify(settings),
   });
-  if (!response.ok) throw new Error(`The sandbox refused the player settings: ${await response.text()}`);
+  if (!response.ok) throw new Error(`The sandbox refused the ${service} settings: ${await response.text()}`);
 }
 
 function isPortFree(port: number): Promise<boolean> {

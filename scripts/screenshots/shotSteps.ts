@@ -42,6 +42,19 @@ async function leaveHtmlSplash(page: Page): Promise<void> {
   }
 }
 
+/** Waits for the page view's web page; a page that answered an error would make a picture of that error. */
+async function webPageLoaded(page: Page): Promise<void> {
+  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the website screen shows no page view');
+  await frame.waitForURL((url) => url.protocol === 'http:' || url.protocol === 'https:');
+  await frame.waitForLoadState('load');
+  const status = await frame.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return navigation?.responseStatus ?? 0;
+  });
+  if (status >= 400) throw new Error(`the website page ${frame.url()} answered ${status}`);
+}
+
 async function dashboardShown(page: Page): Promise<void> {
   await visible(page, 'dashboard').waitFor();
   await visible(page, 'tile').waitFor();
@@ -118,7 +131,7 @@ export const SHOT_STEPS: Record<ShotKind, Steps> = {
   },
   async website(page) {
     await topBar(page).waitFor();
-    await page.locator('iframe').first().waitFor();
+    await webPageLoaded(page);
   },
   youtubeList: videoListShown,
   youtubePlayer: playerShown,
