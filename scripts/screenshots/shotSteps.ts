@@ -42,17 +42,18 @@ async function leaveHtmlSplash(page: Page): Promise<void> {
   }
 }
 
-/** Waits for the page view's web page; a page that answered an error would make a picture of that error. */
+/** Waits for the page view's web page; a page that failed or answered an error would make a picture of that. */
 async function webPageLoaded(page: Page): Promise<void> {
   const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
   if (!frame) throw new Error('the website screen shows no page view');
-  await frame.waitForURL((url) => url.protocol === 'http:' || url.protocol === 'https:');
+  // A new frame is blank until its page arrives.
+  await frame.waitForURL((url) => url.href !== 'about:blank');
   await frame.waitForLoadState('load');
-  const status = await frame.evaluate(() => {
-    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return navigation?.responseStatus ?? 0;
-  });
-  if (status >= 400) throw new Error(`the website page ${frame.url()} answered ${status}`);
+  const address = frame.url();
+  if (!/^https?:/.test(address)) throw new Error(`the website page did not load: the page view shows ${address}`);
+  // Asked again from here: the page's stopped clock takes its timing entries, and their status, with it.
+  const status = (await page.request.get(address)).status();
+  if (status >= 400) throw new Error(`the website page ${address} answered ${status}`);
 }
 
 async function dashboardShown(page: Page): Promise<void> {
