@@ -6,7 +6,7 @@
 // The plain page is served through the sandbox's ping answer (any text with any content type), so it
 // takes the same server path as the app's page.
 // The first figure is small and the machine's noise is not, so it takes more runs: the p90 of 15 pairs was the
-// second-highest ratio, and moved by a tenth from one run to the next.
+// second-highest ratio, and moved by up to a quarter from one run to the next.
 import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
 
 const PAINT_RUNS = 51;
