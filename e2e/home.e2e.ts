@@ -85,6 +85,8 @@ describe('splash', () => {
           .locator('#html-splash-picture')
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       ).toBe(true);
+      // The ring comes right after the picture's first frame.
+      await phone.page.locator('#html-splash-indicator').waitFor({ state: 'visible' });
       const ring = await centreOf('#html-splash-indicator');
       expect(ring.x).toBeCloseTo(INDICATOR_CENTRE.x, 0);
       expect(ring.y).toBeCloseTo(INDICATOR_CENTRE.y, 0);

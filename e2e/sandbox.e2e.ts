@@ -7,8 +7,8 @@ let bundlePath: string;
 
 beforeAll(async () => {
   const html = await (await get('/')).text();
-  // The page preloads its code and starts it once the splash has painted.
-  bundlePath = /<link rel="preload" as="script" href="([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  // The page's loader names its code, which it starts once the splash has painted.
+  bundlePath = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
   expect(bundlePath).toMatch(/^\/_expo\/static\//);
 });
 

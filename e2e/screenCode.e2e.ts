@@ -1,7 +1,7 @@
 // The code of every screen but the splash and the dashboard comes in a bundle of its own: fetched soon after the
 // dashboard shows, so that a screen first opened offline is there, and fetched again when a load failed. The
-// navigator and the dashboard are a bundle of their own too, which the page preloads and runs after the splash
-// has drawn its first frame.
+// navigator and the dashboard are a bundle of their own too, which the page asks for with the first one, after the
+// splash has drawn its first frame.
 import { appUrl, openFromDashboard, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import { buildAppConfig } from '../src/config/sample/config';
 

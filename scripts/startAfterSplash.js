@@ -1,20 +1,23 @@
 // Makes an exported page paint its splash picture before the app's code runs: `node scripts/startAfterSplash.js
 // <outDir>`. The export loads the code with deferred scripts, which run as soon as they arrive, and their
 // first evaluation (most of a second on a slow phone) then holds back the picture's paint. Here the code is
-// fetched as early as before (preloaded) but run once the picture has painted, or after a second at most.
-// The bundle of the app's navigator, which the first bundle asks for once it has drawn its first frame, is
-// preloaded with it, so that asking for it costs no round trip of its own.
+// asked for once the splash reports its picture on screen (the page's splash script waits a second at most):
+// the picture has the connection and the page's thread to itself until then, which also keeps the tail of
+// slow first paints short. The bundle of the app's navigator, which the first bundle asks for once it has
+// drawn its first frame, is preloaded with it, so that asking for it costs no round trip of its own.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const LATEST_START_MS = 1000;
-// The page's splash picture reports its paint under this name (its elementtiming attribute).
-const PICTURE_TIMING = 'splash';
+// What the page's splash script sets and sends once its picture is on screen.
+const SHOWN_ATTRIBUTE = 'data-shown';
+const SHOWN_EVENT = 'html-splash-shown';
 
-function loader(sources) {
+function loader(sources, preloads) {
   return `(function () {
         var sources = ${JSON.stringify(sources)};
+        var preloads = ${JSON.stringify(preloads)};
         var started = false;
         function start() {
           if (started) return;
@@ -25,51 +28,40 @@ function loader(sources) {
             script.async = false;
             document.body.appendChild(script);
           });
-        }
-        var picture = document.getElementById('html-splash-picture');
-        // Any other address than the start one shows no splash: the code runs at once.
-        if (!picture || !picture.isConnected) return start();
-        // A picture that could not be loaded shows nothing worth waiting for.
-        if (picture.complete && !picture.naturalWidth) return start();
-        picture.addEventListener('error', start);
-        setTimeout(start, ${LATEST_START_MS});
-        var observed = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-        // The browser reports when the picture has reached the screen. A frame after its load is not enough:
-        // the first frames of a page may be held back, and the code would then run before the paint.
-        if (observed && observed.indexOf('element') !== -1) {
-          new PerformanceObserver(function (list, observer) {
-            var shown = list.getEntries().some(function (entry) {
-              return entry.identifier === '${PICTURE_TIMING}';
-            });
-            if (!shown) return;
-            observer.disconnect();
-            start();
-          }).observe({ type: 'element', buffered: true });
-          return;
-        }
-        function loaded() {
-          requestAnimationFrame(function () {
-            requestAnimationFrame(function () {
-              setTimeout(start, 0);
-            });
+          preloads.forEach(function (source) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'script';
+            link.href = source;
+            document.head.appendChild(link);
           });
         }
-        if (picture.complete) loaded();
-        else picture.addEventListener('load', loaded);
+        var splash = document.getElementById('html-splash');
+        // Any other address than the start one shows no splash: the code runs at once.
+        if (!splash || !splash.isConnected || splash.hasAttribute('${SHOWN_ATTRIBUTE}')) return start();
+        document.addEventListener('${SHOWN_EVENT}', start);
+        // The app starts in time even if the splash's own script never ran.
+        setTimeout(start, ${LATEST_START_MS});
       })();`;
 }
 
-/** The page with its deferred scripts started after the splash picture's paint; a page without a splash is kept. */
-function withStartAfterSplash(html) {
-  if (!html.includes('id="html-splash-picture"')) return html;
+/** Whether the page has a splash its code can wait for. */
+function startsAfterSplash(html) {
+  return html.includes('id="html-splash-picture"') && [...html.matchAll(DEFERRED_SCRIPT)].length > 0;
+}
+
+/**
+ * The page with its deferred scripts started, and `preloads` asked for, once its splash picture is on screen;
+ * a page without a splash is kept.
+ */
+function withStartAfterSplash(html, preloads = []) {
+  if (!startsAfterSplash(html)) return html;
   const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
-  if (sources.length === 0) return html;
   let first = true;
-  return html.replace(DEFERRED_SCRIPT, (_, source) => {
-    const preload = `<link rel="preload" as="script" href="${source}" />`;
-    if (!first) return preload;
+  return html.replace(DEFERRED_SCRIPT, () => {
+    if (!first) return '';
     first = false;
-    return `${preload}<script id="app-start-script">\n      ${loader(sources)}\n    </script>`;
+    return `<script id="app-start-script">\n      ${loader(sources, preloads)}\n    </script>`;
   });
 }
 
@@ -95,7 +87,8 @@ function withPreloaded(html, sources) {
 
 /** The exported page as it is served: its code started after the splash, and the bundles every start needs preloaded. */
 function finishedPage(html, outDir) {
-  return withPreloaded(withStartAfterSplash(html), startChunksIn(outDir));
+  const chunks = startChunksIn(outDir);
+  return startsAfterSplash(html) ? withStartAfterSplash(html, chunks) : withPreloaded(html, chunks);
 }
 
 module.exports = { withStartAfterSplash, finishedPage };

@@ -32,7 +32,7 @@ function NavigationLoadFailed() {
 }
 
 // On the web the navigator and every page it opens first are a bundle of their own, fetched with the first
-// one (the page preloads it) and run once the splash has been drawn. (Native keeps one bundle.)
+// one (the page asks for both once the splash has been drawn). (Native keeps one bundle.)
 export const LazyAppNavigation = lazyScreen<AppNavigationProps>(
   () => import('./AppNavigation').then((module) => module.AppNavigation),
   NavigationLoading,

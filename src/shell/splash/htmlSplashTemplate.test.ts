@@ -56,17 +56,42 @@ test('the page splash is drawn with the configured picture geometry, indicator a
 interface FakeElement {
   style: Record<string, string>;
   dataset: Record<string, string>;
+  attributes: Set<string>;
   isConnected: boolean;
+  complete: boolean;
+  naturalWidth: number;
+  listeners: Map<string, () => void>;
   remove(): void;
+  setAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
 }
 
+type Entry = { identifier: string };
+type ObserverCallback = (list: { getEntries(): Entry[] }, observer: { disconnect(): void }) => void;
+
+/** Runs the page's splash script against a stand-in page; `report` hands the browser's paint entries to it. */
 function runScript(
   pathname: string,
   viewport: { width: number; height: number },
-  overrides: Record<string, string> = {},
+  {
+    overrides = {},
+    elementTiming = true,
+    picture = 'loading',
+  }: { overrides?: Record<string, string>; elementTiming?: boolean; picture?: 'loading' | 'loaded' | 'broken' } = {},
 ) {
   const element = (dataset: Record<string, string> = {}): FakeElement => {
-    const fake: FakeElement = { style: {}, dataset, isConnected: true, remove: () => (fake.isConnected = false) };
+    const fake: FakeElement = {
+      style: {},
+      dataset,
+      attributes: new Set(),
+      isConnected: true,
+      complete: false,
+      naturalWidth: 0,
+      listeners: new Map(),
+      remove: () => (fake.isConnected = false),
+      setAttribute: (name) => fake.attributes.add(name),
+      addEventListener: (type, listener) => fake.listeners.set(type, listener),
+    };
     return fake;
   };
   const dataset = Object.fromEntries(
@@ -79,9 +104,24 @@ function runScript(
     'html-splash': element(dataset),
     'html-splash-column': element(),
     'html-splash-indicator': element(),
+    'html-splash-picture': Object.assign(element(), {
+      complete: picture !== 'loading',
+      naturalWidth: picture === 'loaded' ? 540 : 0,
+    }),
   };
+  const frames: (() => void)[] = [];
+  const sent: string[] = [];
+  let observer: ObserverCallback | undefined;
+  class FakeObserver {
+    static supportedEntryTypes = elementTiming ? ['element', 'paint'] : ['paint'];
+    constructor(callback: ObserverCallback) {
+      observer = callback;
+    }
+    observe() {}
+  }
   const window = {
     visualViewport: { ...viewport, scale: 1 },
+    PerformanceObserver: FakeObserver,
     addEventListener: () => {},
     removeEventListener: () => {},
   };
@@ -89,40 +129,109 @@ function runScript(
     window,
     location: { pathname },
     performance: { now: () => 1234.4 },
-    document: { getElementById: (id: string) => elements[id], documentElement: { clientWidth: 0, clientHeight: 0 } },
+    PerformanceObserver: FakeObserver,
+    Event: class {
+      constructor(readonly type: string) {}
+    },
+    setTimeout,
+    requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    document: {
+      getElementById: (id: string) => elements[id],
+      documentElement: { clientWidth: 0, clientHeight: 0 },
+      dispatchEvent: (event: { type: string }) => sent.push(event.type),
+    },
   });
-  return elements;
+  return {
+    elements,
+    sent,
+    fire: (type: string) => elements['html-splash-picture'].listeners.get(type)?.(),
+    nextFrame: () => frames.splice(0).forEach((frame) => frame()),
+    report: (identifier: string) => observer?.({ getEntries: () => [{ identifier }] }, { disconnect() {} }),
+  };
 }
 
-test.each([
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 720 },
-  { width: 800, height: 400 },
-])('on a %o viewport the page splash puts the indicator where the app splash does', (viewport) => {
-  const column = Math.min(viewport.width, PHONE_COLUMN_MAX_WIDTH);
-  for (const focus of [
-    { focusX: splash.focusX, focusY: splash.focusY },
-    { focusX: 100, focusY: 500 },
-    { focusX: 1400, focusY: 2600 },
-  ]) {
-    const elements = runScript('/', viewport, { focusX: String(focus.focusX), focusY: String(focus.focusY) });
-    const expected = indicatorOffset(
-      { ...splash, ...focus, screenWidth: column, screenHeight: viewport.height },
-      splash.indicatorSize,
-    );
-    const ring = elements['html-splash-indicator'].style;
-    expect(parseFloat(ring.left)).toBeCloseTo(expected.left, 6);
-    expect(parseFloat(ring.top)).toBeCloseTo(expected.top, 6);
-    expect(elements['html-splash-column'].style.width).toBe(`${column}px`);
-    expect(elements['html-splash-column'].style.left).toBe(`${(viewport.width - column) / 2}px`);
-    expect(ring.animationDelay).toBe('-234ms');
-  }
-});
+describe('the page splash script', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-test('any other address takes the page splash away before it is drawn', () => {
-  const elements = runScript('/about', { width: 412, height: 915 });
-  expect(elements['html-splash'].isConnected).toBe(false);
+  test.each([
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 720 },
+    { width: 800, height: 400 },
+  ])('on a %o viewport the page splash puts the indicator where the app splash does', (viewport) => {
+    const column = Math.min(viewport.width, PHONE_COLUMN_MAX_WIDTH);
+    for (const focus of [
+      { focusX: splash.focusX, focusY: splash.focusY },
+      { focusX: 100, focusY: 500 },
+      { focusX: 1400, focusY: 2600 },
+    ]) {
+      const page = runScript('/', viewport, {
+        overrides: { focusX: String(focus.focusX), focusY: String(focus.focusY) },
+      });
+      page.report('splash');
+      const expected = indicatorOffset(
+        { ...splash, ...focus, screenWidth: column, screenHeight: viewport.height },
+        splash.indicatorSize,
+      );
+      const ring = page.elements['html-splash-indicator'].style;
+      expect(parseFloat(ring.left)).toBeCloseTo(expected.left, 6);
+      expect(parseFloat(ring.top)).toBeCloseTo(expected.top, 6);
+      expect(page.elements['html-splash-column'].style.width).toBe(`${column}px`);
+      expect(page.elements['html-splash-column'].style.left).toBe(`${(viewport.width - column) / 2}px`);
+      expect(ring.animationDelay).toBe('-234ms');
+    }
+  });
+
+  test('any other address takes the page splash away before it is drawn', () => {
+    const page = runScript('/about', { width: 412, height: 915 });
+    expect(page.elements['html-splash'].isConnected).toBe(false);
+    expect(page.sent).toEqual([]);
+  });
+
+  test('the ring waits for the picture to be reported on screen, not its load or the frames after; then the splash says so once', () => {
+    const page = runScript('/', { width: 412, height: 915 });
+    page.fire('load');
+    page.nextFrame();
+    page.nextFrame();
+    page.report('another');
+    jest.advanceTimersByTime(10);
+    expect(page.elements['html-splash-indicator'].style.left).toBeUndefined();
+    expect(page.elements['html-splash'].attributes.has('data-shown')).toBe(false);
+    page.report('splash');
+    jest.advanceTimersByTime(1000);
+    expect(page.elements['html-splash-indicator'].style.left).toBeDefined();
+    expect(page.elements['html-splash'].attributes.has('data-shown')).toBe(true);
+    expect(page.sent).toEqual(['html-splash-shown']);
+  });
+
+  test.each([
+    ['the picture loads', 'loading'],
+    ['the picture had already loaded', 'loaded'],
+  ] as const)('without paint reports, the ring comes two frames after %s', (_when, picture) => {
+    const page = runScript('/', { width: 412, height: 915 }, { elementTiming: false, picture });
+    if (picture === 'loading') page.fire('load');
+    page.nextFrame();
+    jest.advanceTimersByTime(0);
+    expect(page.sent).toEqual([]);
+    page.nextFrame();
+    jest.advanceTimersByTime(0);
+    expect(page.sent).toEqual(['html-splash-shown']);
+  });
+
+  type Page = ReturnType<typeof runScript>;
+  test.each([
+    ['the picture fails to load', 'loading', (page: Page) => page.fire('error')],
+    ['no report comes within a second', 'loading', () => jest.advanceTimersByTime(1000)],
+    ['the picture had already failed', 'broken', () => {}],
+  ] as const)('the ring comes at once, and once, when %s', (_name, picture, happen: (page: Page) => void) => {
+    const page = runScript('/', { width: 412, height: 915 }, { picture });
+    happen(page);
+    page.report('splash');
+    jest.advanceTimersByTime(1000);
+    expect(page.sent).toEqual(['html-splash-shown']);
+    expect(page.elements['html-splash-indicator'].style.left).toBeDefined();
+  });
 });
 
 test('without a splash the page has no splash of its own, nothing of it left to load or run', () => {
