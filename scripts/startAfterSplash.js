@@ -1,9 +1,9 @@
 // Makes an exported page paint its splash picture before the app's code runs: `node scripts/startAfterSplash.js
 // <outDir>`. The export loads the code with deferred scripts, which run as soon as they arrive, and their
 // first evaluation (most of a second on a slow phone) then holds back the picture's paint. Here the code is
-// asked for once the splash reports its picture on screen (the page's splash script waits a second at most):
-// the picture has the connection and the page's thread to itself until then, which also keeps the tail of
-// slow first paints short. The bundle of the app's navigator, which the first bundle asks for once it has
+// asked for once the page's splash script reports its picture on screen, or after a second at most: the
+// picture has the connection and the page's thread to itself until then, which also keeps the tail of slow
+// first paints short. The bundle of the app's navigator, which the first bundle asks for once it has
 // drawn its first frame, is preloaded with it, so that asking for it costs no round trip of its own.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -40,7 +40,7 @@ function loader(sources, preloads) {
         // Any other address than the start one shows no splash: the code runs at once.
         if (!splash || !splash.isConnected || splash.hasAttribute('${SHOWN_ATTRIBUTE}')) return start();
         document.addEventListener('${SHOWN_EVENT}', start);
-        // The app starts in time even if the splash's own script never ran.
+        // A slow picture, or a splash script that never ran, keeps the app waiting no longer than this.
         setTimeout(start, ${LATEST_START_MS});
       })();`;
 }

@@ -97,7 +97,7 @@ describe("the page's loader", () => {
     expect(runLoader({ splash }).asked).toEqual(started);
   });
 
-  test("starts the code after a second when the splash's own script never says", () => {
+  test('starts the code after a second when the splash never says its picture is on screen', () => {
     const page = runLoader({ splash: 'showing' });
     jest.advanceTimersByTime(1000);
     expect(page.asked).toEqual(started);

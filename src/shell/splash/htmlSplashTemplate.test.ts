@@ -199,9 +199,9 @@ describe('the page splash script', () => {
     expect(page.elements['html-splash-indicator'].style.left).toBeUndefined();
     expect(page.elements['html-splash'].attributes.has('data-shown')).toBe(false);
     page.report('splash');
-    jest.advanceTimersByTime(1000);
     expect(page.elements['html-splash-indicator'].style.left).toBeDefined();
     expect(page.elements['html-splash'].attributes.has('data-shown')).toBe(true);
+    jest.advanceTimersByTime(1000);
     expect(page.sent).toEqual(['html-splash-shown']);
   });
 
@@ -221,16 +221,32 @@ describe('the page splash script', () => {
 
   type Page = ReturnType<typeof runScript>;
   test.each([
-    ['the picture fails to load', 'loading', (page: Page) => page.fire('error')],
-    ['no report comes within a second', 'loading', () => jest.advanceTimersByTime(1000)],
-    ['the picture had already failed', 'broken', () => {}],
-  ] as const)('the ring comes at once, and once, when %s', (_name, picture, happen: (page: Page) => void) => {
-    const page = runScript('/', { width: 412, height: 915 }, { picture });
-    happen(page);
-    page.report('splash');
-    jest.advanceTimersByTime(1000);
-    expect(page.sent).toEqual(['html-splash-shown']);
+    ['fails to load', 'loading', (page: Page) => page.fire('error')],
+    ['had already failed', 'broken', () => {}],
+  ] as const)(
+    'when the picture %s, the ring comes and the code may start at once, once',
+    (_name, picture, happen: (page: Page) => void) => {
+      const page = runScript('/', { width: 412, height: 915 }, { picture });
+      happen(page);
+      page.report('splash');
+      jest.advanceTimersByTime(1000);
+      expect(page.sent).toEqual(['html-splash-shown']);
+      expect(page.elements['html-splash-indicator'].style.left).toBeDefined();
+    },
+  );
+
+  test('a slow picture has the ring after 300 ms, and the code still waits for the picture', () => {
+    const page = runScript('/', { width: 412, height: 915 });
+    const ringShown = () => page.elements['html-splash'].attributes.has('data-ring');
+    jest.advanceTimersByTime(299);
+    expect(ringShown()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(ringShown()).toBe(true);
     expect(page.elements['html-splash-indicator'].style.left).toBeDefined();
+    jest.advanceTimersByTime(5000);
+    expect(page.sent).toEqual([]);
+    page.report('splash');
+    expect(page.sent).toEqual(['html-splash-shown']);
   });
 });
 
