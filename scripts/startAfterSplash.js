@@ -10,7 +10,7 @@ const path = require('node:path');
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const LATEST_START_MS = 1000;
-// What the page's splash script sets and sends once its picture is on screen.
+// What the page's splash script (src/shell/splash/page.html) sets and sends once its picture is on screen.
 const SHOWN_ATTRIBUTE = 'data-shown';
 const SHOWN_EVENT = 'html-splash-shown';
 
