@@ -9,7 +9,7 @@
 //   JS heap             used heap after a forced garbage collection
 import path from 'node:path';
 
-import { LARGE_SEARCH_ROUTE, ONE_RESULT_LETTER, writeLargeConfig } from './make-large-config.mjs';
+import { LARGE_SEARCH_ROUTE, ONE_RESULT_LETTER, writeLargeConfig } from './support/largeConfig.mjs';
 import { median } from './support/timings.mjs';
 import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { buildWeb, freePort, projectRoot } from '../e2e/support/webBuild.mjs';

@@ -6,6 +6,8 @@
 const ROUNDS = 50;
 const VIEWPORT = { width: 412, height: 915 };
 const MB = 1024 * 1024;
+// FRESH_SCREEN_MS in src/shell/frame/freshScreen.tsx.
+const DOUBLE_TAP_WINDOW_MS = 300;
 
 export async function run({ baseUrl, browser }) {
   const control = (path, init) => fetch(`${baseUrl}/__sandbox/${path}`, init).then((response) => response.json());
@@ -38,6 +40,14 @@ export async function run({ baseUrl, browser }) {
     const round = async () => {
       await page.getByRole('button', { name: tile, exact: true }).first().click();
       await visible('video-card').nth(2).waitFor();
+      // A tap on a screen this new, right after the tap that opened it, is taken for the second tap of a double
+      // tap and ignored: the card is tapped once the list has been on screen that long, as a person would.
+      const listShownAt = await page.evaluate(() => Date.now());
+      await page.waitForFunction(
+        ({ since, windowMs }) => Date.now() - since > windowMs,
+        { since: listShownAt, windowMs: DOUBLE_TAP_WINDOW_MS },
+        { polling: 50 },
+      );
       await visible('video-card').nth(2).click();
       await page.waitForFunction(() =>
         /^playing /.test(document.querySelector('[data-testid="fake-youtube-status"]')?.textContent ?? ''),
