@@ -7,7 +7,7 @@
 // takes the same server path as the app's page.
 // The first figure is small and the machine's noise is not, so it takes more runs: the p90 of 15 pairs was the
 // second-highest ratio, and moved by up to a quarter from one run to the next.
-import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
+import { median, p90, p90Interval, pageReport, watchTileAfterTimer } from './support/timings.mjs';
 
 const PAINT_RUNS = 51;
 const HAND_OVER_RUNS = 7;
@@ -65,8 +65,10 @@ export async function run({ baseUrl, browser }) {
     { figure: `(a) same picture, plain page, median of ${PAINT_RUNS}`, value: median(plain), unit: 'ms' },
     { figure: '(a) ratio app / plain, medians', value: ratio.toFixed(2) },
     { figure: '(a) ratio of pairs, p90 (goal ≤ 1.3)', value: p90(pairRatios).toFixed(2) },
+    { figure: '(a) ratio of pairs, p90, 90% bootstrap interval', value: interval(pairRatios) },
     { figure: '(a) pairs above 1.3', value: `${pairRatios.filter((r) => r > 1.3).length} of ${pairRatios.length}` },
     { figure: '(a) plain page against itself, p90 of pairs (noise)', value: p90(noiseRatios).toFixed(2) },
+    { figure: '(a) noise p90, 90% bootstrap interval', value: interval(noiseRatios) },
     {
       figure: '(a) plain pairs above 1.3',
       value: `${noiseRatios.filter((r) => r > 1.3).length} of ${noiseRatios.length}`,
@@ -78,6 +80,11 @@ export async function run({ baseUrl, browser }) {
     },
     { figure: '(b) p90 (goal ≤ 150)', value: p90(handOver), unit: 'ms' },
   ];
+}
+
+function interval(ratios) {
+  const [low, high] = p90Interval(ratios);
+  return `${low.toFixed(2)}–${high.toFixed(2)}`;
 }
 
 async function measure(browser, url, waitForDashboard) {

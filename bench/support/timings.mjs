@@ -11,6 +11,26 @@ export function p90(values) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
 }
 
+/**
+ * The 5th and 95th percentiles of the p90 of `values` resampled with replacement: how far a p90 of this many
+ * runs moves by chance alone. The resampling is seeded, so the same runs give the same interval.
+ */
+export function p90Interval(values, resamples = 2000) {
+  let seed = 0x9e3779b9;
+  const random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const estimates = [];
+  for (let round = 0; round < resamples; round += 1) {
+    estimates.push(p90(values.map(() => values[Math.floor(random() * values.length)])));
+  }
+  estimates.sort((a, b) => a - b);
+  return [estimates[Math.floor(resamples * 0.05)], estimates[Math.ceil(resamples * 0.95) - 1]];
+}
+
 const REPORT_PREFIX = 'bench-report ';
 
 /**
