@@ -27,8 +27,8 @@ export function contrastWarnings(config: AppConfig): ContrastWarning[] {
     for (const [key, component] of Object.entries(entry.components)) {
       const at = `component "${key}" of ${where}`;
       if (component.kind === 'carouselTitle') {
+        // A heading row draws its title alone; the generator's subtitle field never shows.
         check(`${at} title`, component.titleStyle, background);
-        if (component.subtitle) check(`${at} subtitle`, component.subtitleStyle, background);
       } else if (component.kind === 'carouselTile') {
         check(`${at} title`, component.titleStyle, component.captionColor);
         if (component.subtitle) check(`${at} subtitle`, component.subtitleStyle, component.captionColor);

@@ -130,7 +130,41 @@ describe('validateAppConfig', () => {
       'component "/carouselgroup_1619279687_8885413b1e" of activities[12]',
       '"lato"',
     ],
+    [
+      'a tile ref to a heading',
+      withTileRef(0, { route: routeOf(DASHBOARD), id: LIVE_HEADING }),
+      `component "${ENGLISH_GROUP}" of ${DASHBOARD_RECORD} tile 1`,
+      'is a carouselTitle, not a carouselTile',
+    ],
+    ...[-1, 0, Number.NaN].map((heightFactor): [string, AppConfig, string, string] => [
+      `a carousel row of height factor ${heightFactor}`,
+      editComponent<CarouselGroup>(DASHBOARD, ENGLISH_GROUP, (group) => ({ ...group, heightFactor })),
+      `component "${ENGLISH_GROUP}"`,
+      `heightFactor ${heightFactor}`,
+    ]),
+    ...[
+      ['no cross cells', { crossAxisCellCount: 0, mainAxisCellCount: 2 }, 'crossAxisCellCount 0'],
+      ['negative main cells', { crossAxisCellCount: 1, mainAxisCellCount: -2 }, 'mainAxisCellCount -2'],
+      ['an endless extent', { crossAxisCellCount: 1, mainAxisExtent: Infinity }, 'mainAxisExtent Infinity'],
+    ].map(([name, shape, value]): [string, AppConfig, string, string] => [
+      `a tile of ${String(name)}`,
+      editComponent<CarouselTile>(12, ENGLISH_TILE_KEY, (tile) => ({ ...tile, shape: shape as CarouselTile['shape'] })),
+      `component "${ENGLISH_TILE_KEY}" of activities[12]`,
+      String(value),
+    ]),
     ['splash min above max', { ...sample, splash: { ...sample.splash!, minDelayMs: 5001 } }, 'splash', '5001'],
+    [
+      'an endless splash',
+      { ...sample, splash: { ...sample.splash!, maxDelayMs: Number.POSITIVE_INFINITY } },
+      'splash',
+      'maxDelayMs Infinity',
+    ],
+    [
+      'a splash longer than a timer holds',
+      { ...sample, splash: { ...sample.splash!, maxDelayMs: 2 ** 31 } },
+      'splash',
+      `maxDelayMs ${2 ** 31}`,
+    ],
     ['negative splash min', { ...sample, splash: { ...sample.splash!, minDelayMs: -1 } }, 'splash', '-1'],
     [
       'malformed banner placement id',
@@ -251,5 +285,13 @@ test('a leading button the app does not know starts as a back button and is only
   expect(configWarnings(config)).toEqual([]);
   expect(configWarnings(edited)).toEqual([
     expect.stringMatching(/^activities\[3\] ".+": unknown leading button "drawerButton" works as "backButton"/),
+  ]);
+});
+
+test('a carousel with no tiles starts, as an empty row, and is only warned about', () => {
+  const edited = editComponent<CarouselGroup>(DASHBOARD, ENGLISH_GROUP, (group) => ({ ...group, tileRefs: [] }));
+  expect(() => validate(edited)).not.toThrow();
+  expect(configWarnings(edited)).toEqual([
+    `component "${ENGLISH_GROUP}" of ${DASHBOARD_RECORD}: a carousel with no tiles shows as an empty row`,
   ]);
 });

@@ -1,12 +1,14 @@
-import { findEntry, tryResolveRef } from './lookup';
+import { findEntry, hasAboutActivity, tryResolveRef } from './lookup';
 import {
   ABOUT_ROUTE,
   KNOWN_LEADING_BUTTONS,
   SPLASH_ROUTE,
   type AppConfig,
   type AssetPath,
+  type DashboardComponent,
   type DashboardItemRef,
   type ConfiguredTextStyle,
+  type TileShape,
 } from './model';
 import { isKnownFontFamily } from '../theme/fonts';
 
@@ -21,6 +23,8 @@ const ACTIVITY_ROUTE = /^\/(dashboard|website|youtube)_\d{10}_[0-9a-f]{10}$/;
 const PLACEMENT_ID = /^\d{15}_\d{15}$/;
 const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const COLOR_KEY = /colou?r$/i;
+/** The longest delay a JavaScript timer holds; a longer one fires at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const isArgb = (value: unknown): boolean =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
@@ -66,7 +70,7 @@ function colorProblems(root: object): string[] {
 export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPath) => boolean): void {
   const problems: string[] = [];
   const seen = new Set<string>();
-  const aboutPresent = config.activities.some((entry) => entry.config.kind === 'about');
+  const aboutPresent = hasAboutActivity(config);
 
   if (typeof config.appName !== 'string' || config.appName.trim() === '')
     problems.push(`appName: the app's name is empty (${JSON.stringify(config.appName)})`);
@@ -85,10 +89,22 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
     if (style && !isKnownFontFamily(style.fontFamily))
       problems.push(`${where}: unknown font family "${style.fontFamily}"`);
   };
-  const checkRef = (where: string, ref: DashboardItemRef) => {
+  const checkRef = (where: string, ref: DashboardItemRef, wanted?: DashboardComponent['kind']) => {
+    const component = tryResolveRef(config, ref);
     if (!findEntry(config, ref.route)) problems.push(`${where}: no activity with route "${ref.route}"`);
-    else if (!tryResolveRef(config, ref))
-      problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
+    else if (!component) problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
+    else if (wanted && component.kind !== wanted)
+      problems.push(`${where}: "${ref.id}" of "${ref.route}" is a ${component.kind}, not a ${wanted}`);
+  };
+  // A row or tile of no height or a negative one cannot be seen or tapped.
+  const checkShape = (where: string, shape: TileShape) => {
+    const { crossAxisCellCount, mainAxisCellCount, mainAxisExtent } = shape;
+    if (!(Number.isInteger(crossAxisCellCount) && crossAxisCellCount > 0))
+      problems.push(`${where}: crossAxisCellCount ${crossAxisCellCount} must be a whole number above 0`);
+    if (mainAxisCellCount !== undefined && !(Number.isFinite(mainAxisCellCount) && mainAxisCellCount > 0))
+      problems.push(`${where}: mainAxisCellCount ${mainAxisCellCount} must be a number above 0`);
+    if (mainAxisExtent !== undefined && !(Number.isFinite(mainAxisExtent) && mainAxisExtent > 0))
+      problems.push(`${where}: mainAxisExtent ${mainAxisExtent} must be a number above 0`);
   };
 
   config.activities.forEach((entry, index) => {
@@ -124,6 +140,7 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
     }
     for (const [key, component] of Object.entries(entry.components)) {
       const at = `component "${key}" of ${where}`;
+      checkShape(at, component.shape);
       if (component.kind === 'carouselTitle') {
         checkStyle(at, component.titleStyle);
         checkStyle(at, component.subtitleStyle);
@@ -140,7 +157,9 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
             `${at}: a native ad card, but there is no native placement (EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID)`,
           );
       } else if (component.kind === 'carouselGroup') {
-        component.tileRefs.forEach((ref, i) => checkRef(`${at} tile ${i + 1}`, ref));
+        component.tileRefs.forEach((ref, i) => checkRef(`${at} tile ${i + 1}`, ref, 'carouselTile'));
+        if (!(Number.isFinite(component.heightFactor) && component.heightFactor > 0))
+          problems.push(`${at}: heightFactor ${component.heightFactor} must be a number above 0`);
       }
     }
     if (entry.config.kind === 'dashboard') {
@@ -159,8 +178,11 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
     const { minDelayMs, maxDelayMs, pictureWidth, pictureHeight } = config.splash;
     checkPicture('splash image', config.splash.image);
     checkPicture('splash logo', config.splash.logo, true);
-    if (!(minDelayMs >= 0) || minDelayMs > maxDelayMs)
-      problems.push(`splash: minDelayMs ${minDelayMs} must be between 0 and maxDelayMs ${maxDelayMs}`);
+    if (!(Number.isInteger(minDelayMs) && minDelayMs >= 0) || !(minDelayMs <= maxDelayMs))
+      problems.push(`splash: minDelayMs ${minDelayMs} must be a whole number from 0 to maxDelayMs ${maxDelayMs}`);
+    // A longer timer than the platform's timers hold fires at once: the splash would not show at all.
+    if (!(Number.isInteger(maxDelayMs) && maxDelayMs <= MAX_TIMER_MS))
+      problems.push(`splash: maxDelayMs ${maxDelayMs} must be a whole number up to ${MAX_TIMER_MS}`);
     if (!(pictureWidth > 0 && pictureHeight > 0))
       problems.push(`splash: picture size ${pictureWidth} × ${pictureHeight} must be positive`);
   }
@@ -182,15 +204,20 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
 
 /**
  * What runs but is probably not what the generator meant, for npm run check-config to point out: a leading
- * button the app does not know works as a back button.
+ * button the app does not know works as a back button; a carousel with no tiles is an empty row.
  */
 export function configWarnings(config: AppConfig): string[] {
   const known = KNOWN_LEADING_BUTTONS.map((button) => `"${button}"`).join(', ');
-  return config.activities.flatMap((entry, index) =>
-    KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton)
+  return config.activities.flatMap((entry, index) => {
+    const where = `activities[${index}] "${entry.config.title}"`;
+    const warnings = KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton)
       ? []
       : [
-          `activities[${index}] "${entry.config.title}": unknown leading button ${JSON.stringify(entry.config.leadingButton)} works as "backButton" (known: ${known})`,
-        ],
-  );
+          `${where}: unknown leading button ${JSON.stringify(entry.config.leadingButton)} works as "backButton" (known: ${known})`,
+        ];
+    for (const [key, component] of Object.entries(entry.components))
+      if (component.kind === 'carouselGroup' && component.tileRefs.length === 0)
+        warnings.push(`component "${key}" of ${where}: a carousel with no tiles shows as an empty row`);
+    return warnings;
+  });
 }
