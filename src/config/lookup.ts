@@ -72,3 +72,6 @@ export const acceptsNative = (activity: ActivityConfig): boolean =>
   activity.nativeAdSettings?.kinds.includes(NATIVE_KIND) ?? false;
 
 export const isAboutRoute = (route: string): boolean => route === ABOUT_ROUTE;
+
+export const hasAboutActivity = (config: AppConfig): boolean =>
+  config.activities.some((entry) => entry.config.kind === 'about');

@@ -29,8 +29,11 @@ beforeEach(() => {
   resetActivityNavigatorForTests(navigator);
 });
 
-function renderDrawer(items = [{ activity: website }, { activity: youtube }], headerSubtitle = '') {
-  const config = drawerAppConfig();
+function renderDrawer(items = [{ activity: website }, { activity: youtube }], headerSubtitle = '', withAbout = true) {
+  const full = drawerAppConfig();
+  const config = withAbout
+    ? full
+    : { ...full, activities: full.activities.filter((entry) => entry.config.kind !== 'about') };
   renderWithApp(<NavigationDrawer drawer={{ items, headerTitle: 'Test App', headerSubtitle }} onClose={onClose} />, {
     config,
   });
@@ -57,6 +60,11 @@ test('with no entries: the header and About', () => {
   renderDrawer([]);
   expect(screen.getByText('Test App')).toBeOnTheScreen();
   expect(rowTitles()).toEqual(['About']);
+});
+
+test('an app without an About activity has no About row, which would open nothing', () => {
+  renderDrawer([{ activity: website }], '', false);
+  expect(rowTitles()).toEqual(['Test Website']);
 });
 
 test('an empty subtitle still takes its line', () => {

@@ -3,6 +3,8 @@ import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DRAWER_DIVIDER, drawerDividerColor, drawerThemeOf } from './drawerTheme';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { hasAboutActivity } from '../../config/lookup';
 import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
@@ -22,7 +24,7 @@ export interface NavigationDrawerProps {
   readonly onClose: () => void;
 }
 
-/** The app's side panel: a header, one row per configured activity, and About. */
+/** The app's side panel: a header, one row per configured activity, and About when the app has one. */
 export function NavigationDrawer({ drawer, onClose }: NavigationDrawerProps) {
   const theme = drawerThemeOf(useAppTheme());
   return (
@@ -37,6 +39,8 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
   const fontsReady = useFontsReady();
   const insets = useSafeAreaInsets();
   const scheme = theme.colorScheme;
+  // With no About activity there is nothing for the About row to open.
+  const showAbout = hasAboutActivity(useAppConfig());
 
   const open = (activity: ActivityConfig) =>
     void activityNavigator().open(activity, () => {
@@ -71,8 +75,12 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
           <DrawerRow icon={item.activity.icon} title={item.activity.title} onPress={() => open(item.activity)} />
         )}
       />
-      <View style={[styles.divider, { backgroundColor: toCss(scheme.onBackground) }]} />
-      <DrawerAboutItem onClose={onClose} />
+      {showAbout && (
+        <>
+          <View style={[styles.divider, { backgroundColor: toCss(scheme.onBackground) }]} />
+          <DrawerAboutItem onClose={onClose} />
+        </>
+      )}
     </View>
   );
 }
