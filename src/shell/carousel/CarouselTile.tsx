@@ -48,10 +48,10 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
           <View style={styles.fill}>
             <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
             <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
-              <Text style={titleStyle}>{tile.title}</Text>
+              <Text style={[styles.captionText, titleStyle]}>{tile.title}</Text>
               <View style={styles.gap} />
               {/* An empty subtitle still takes its line. */}
-              <Text style={subtitleStyle}>{tile.subtitle === '' ? '\u200b' : tile.subtitle}</Text>
+              <Text style={[styles.captionText, subtitleStyle]}>{tile.subtitle === '' ? '\u200b' : tile.subtitle}</Text>
             </View>
           </View>
         </InkTouchArea>
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     alignItems: 'flex-start',
   },
+  // A word wider than the band breaks instead of running past the card's edge.
+  captionText: { maxWidth: '100%' },
   gap: { height: CAPTION_LINE_GAP },
   outline: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

@@ -11,11 +11,15 @@ export function CarouselTitle({ title }: { title: CarouselTitleConfig }) {
   const { left, top, right, bottom } = title.spacing;
   return (
     <View style={[styles.row, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
-      <Text testID="carousel-title" accessibilityRole="header" style={textStyle}>
+      <Text testID="carousel-title" accessibilityRole="header" style={[styles.text, textStyle]}>
         {title.title}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'flex-start' } });
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-start' },
+  // A word wider than the row (a long address) breaks instead of running off both edges.
+  text: { maxWidth: '100%' },
+});
