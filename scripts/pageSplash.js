@@ -13,6 +13,9 @@ const PUBLIC_DIR = path.join(projectRoot, 'public');
 const REDUCED_WIDTHS = [540, 1080];
 const TEMPLATE_NOTE = /<!-- The web page the export is made with[\s\S]*?-->\n/;
 const SPLASH_BLOCK = /[ \t]*<!-- page-splash -->[\s\S]*?<!-- \/page-splash -->\n?/g;
+// What the page shows behind the splash picture, and under the see-through parts of one: the reduced
+// pictures are JPEG, which has no transparency, so those parts are filled with this colour.
+const SPLASH_BACKGROUND = 0xff202124;
 
 /** "#rrggbbaa" for an ARGB integer. */
 function cssHex(argb) {
@@ -31,6 +34,7 @@ function renderPage(fullTemplate, splash) {
     focusY: splash.focusY,
     indicatorSize: splash.indicatorSize,
     indicatorColor: cssHex(splash.indicatorColor),
+    background: cssHex(SPLASH_BACKGROUND),
   };
   return template.replace(/[ \t]*<!-- \/?page-splash -->\n/g, '').replace(/\{\{(\w+)\}\}/g, (match, name) => {
     if (!(name in values)) throw new Error(`The page template names an unknown value ${match}`);
@@ -63,11 +67,17 @@ async function writePage(folder, config, outDir = PUBLIC_DIR) {
     stampDir,
     `page-splash-${crypto.createHash('sha256').update(outDir).digest('hex').slice(0, 12)}`,
   );
-  const digest = crypto.createHash('sha256').update(fs.readFileSync(source)).digest('hex');
+  const digest = crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(source))
+    .update(String(SPLASH_BACKGROUND))
+    .digest('hex');
   if (reduced.every((file) => fs.existsSync(file)) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest)
     return;
   const Jimp = require('jimp-compact');
   const image = await Jimp.read(source);
+  // Jimp takes RGBA.
+  image.background(((SPLASH_BACKGROUND << 8) | 0xff) >>> 0);
   await Promise.all(
     REDUCED_WIDTHS.map((width, i) => image.clone().resize(width, Jimp.AUTO).quality(70).writeAsync(reduced[i])),
   );

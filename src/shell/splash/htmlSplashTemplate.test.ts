@@ -285,3 +285,29 @@ test('the page splash shows the configured picture, reduced', async () => {
   expect(difference / copy.length).toBeLessThan(8);
   // Decoding and reducing a picture takes seconds under jest.
 }, 120_000);
+
+test('the see-through parts of a splash picture show the page splash background, not black', async () => {
+  interface Picture {
+    getPixelColor(x: number, y: number): number;
+    writeAsync(file: string): Promise<unknown>;
+  }
+  const Jimp = jest.requireActual<{
+    new (width: number, height: number, rgba: number): Picture;
+    read(file: string): Promise<Picture>;
+    intToRGBA(rgba: number): { r: number; g: number; b: number };
+  }>('jimp-compact');
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'see-through-'));
+  try {
+    fs.mkdirSync(path.join(folder, 'pictures'));
+    await new Jimp(60, 120, 0x00000000).writeAsync(path.join(folder, 'pictures', 'clear.png'));
+    const out = path.join(folder, 'out');
+    await page.writePage(folder, { splash: { ...splash, image: 'clear.png' } }, out);
+    const written = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const background = /#html-splash \{[^}]*background: #([0-9a-f]{6})/.exec(written)![1];
+    const { r, g, b } = Jimp.intToRGBA((await Jimp.read(path.join(out, 'splash-540.jpg'))).getPixelColor(10, 10));
+    const expected = [0, 2, 4].map((at) => parseInt(background.slice(at, at + 2), 16));
+    [r, g, b].forEach((channel, i) => expect(Math.abs(channel - expected[i])).toBeLessThan(8));
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}, 120_000);
