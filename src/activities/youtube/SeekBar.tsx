@@ -67,8 +67,9 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, onSeek }: SeekBarP
         maximumTrackTintColor="transparent"
         thumbTintColor={played}
         thumbSize={THUMB_RADIUS * 2}
-        // The browser slider's own props; the typings only know the native ones. Arrow keys seek on the web.
-        {...({ trackHeight: BAR_HEIGHT, onKeyDown } as object)}
+        // The browser slider's own props; the typings only know the native ones. It is a Tab stop, where the
+        // arrow keys seek, once there is a duration to seek in.
+        {...({ trackHeight: BAR_HEIGHT, onKeyDown, focusable: total > 0 } as object)}
         onSlidingStart={(value) => setHeldAt(value)}
         onValueChange={(value) => setHeldAt((held) => (held === undefined ? held : value))}
         onSlidingComplete={(value) => {

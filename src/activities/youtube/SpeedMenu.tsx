@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
 import { PLAYER_ICONS } from './icons';
+import { useEscapeKey } from '../../lib/escapeKey';
 import { useLayerFocus } from '../../lib/layerFocus';
 import { Tooltip } from '../../shell/Tooltip';
 import { useAppTheme } from '../../theme/appTheme';
@@ -27,31 +28,39 @@ export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const [open, setOpen] = useState(false);
+  // The menu is drawn from its first opening on: drawn closed, it hands the keyboard focus to its button as
+  // the screen opens, which scrolls the page to the bottom.
+  const [everOpened, setEverOpened] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   const layer = useLayerFocus(open, { markerInside: true });
+  useEscapeKey(open, close);
   const color = toCss(theme.colorScheme.primary);
+  const button = (
+    <Tooltip title="Change playback speed">
+      {(triggers) => (
+        <Pressable
+          {...triggers}
+          accessibilityRole="button"
+          accessibilityHint="Change playback speed"
+          onPress={() => {
+            setEverOpened(true);
+            setOpen(true);
+          }}
+          style={styles.button}
+        >
+          <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} aria-hidden />
+          <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>Playback speed</Text>
+        </Pressable>
+      )}
+    </Tooltip>
+  );
+  if (!everOpened) return button;
   return (
     <Menu
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
       contentStyle={{ backgroundColor: toCss(theme.colorScheme.background) }}
-      anchor={
-        <Tooltip title="Change playback speed">
-          {(triggers) => (
-            <Pressable
-              {...triggers}
-              accessibilityRole="button"
-              accessibilityHint="Change playback speed"
-              onPress={() => setOpen(true)}
-              style={styles.button}
-            >
-              <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} />
-              <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>
-                Playback speed
-              </Text>
-            </Pressable>
-          )}
-        </Tooltip>
-      }
+      anchor={button}
     >
       <View ref={layer} />
       {PLAYBACK_RATES.map(({ label, rate }) => (

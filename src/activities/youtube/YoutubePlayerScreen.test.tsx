@@ -132,7 +132,10 @@ describe('opening the third video of ten', () => {
     scrollToOffset.mockRestore();
   });
 
-  test('a playlist row plays its index', () => {
+  test('a playlist row plays its index once its tab is chosen; the tab not chosen takes no taps', () => {
+    fireEvent.press(screen.getByText('Video 6', { includeHiddenElements: true }));
+    expect(thePlayer().calls).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: /Playlist/ }));
     fireEvent.press(screen.getByText('Video 6', { includeHiddenElements: true }));
     expect(thePlayer().calls).toEqual([{ name: 'playVideoAt', arg: 5 }]);
   });

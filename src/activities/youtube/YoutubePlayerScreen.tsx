@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -20,6 +20,7 @@ import type { VideoItem } from './youtubeSearchClient';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { findActivity } from '../../config/lookup';
 import type { YoutubeActivityConfig } from '../../config/model';
+import { useInertLayer } from '../../lib/inertLayer';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useHolder } from '../../lib/stateHolder';
 import { newHttpClient } from '../../platform/http';
@@ -140,38 +141,47 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
 
   const { title, author, videoId } = fields;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) =>
-      route.key === 'description' ? (
-        <DescriptionTab title={title} author={author} tapped={items[index]} details={details} />
-      ) : (
-        <PlaylistTab items={items} currentVideoId={videoId} fallbackIndex={index} onPlayAt={onPlayAt} />
-      ),
-    [title, author, videoId, items, index, details, onPlayAt],
+    ({ route }: SceneRendererProps & { route: { key: string } }) => (
+      <TabPage hidden={route.key !== TAB_ROUTES[tab].key}>
+        {route.key === 'description' ? (
+          <DescriptionTab title={title} author={author} tapped={items[index]} details={details} />
+        ) : (
+          <PlaylistTab items={items} currentVideoId={videoId} fallbackIndex={index} onPlayAt={onPlayAt} />
+        )}
+      </TabPage>
+    ),
+    [title, author, videoId, items, index, details, onPlayAt, tab],
   );
   const navigationState = useMemo(() => ({ index: tab, routes: TAB_ROUTES }), [tab]);
 
+  // On a screen too short for the picture, the tabs and the controls (a phone held sideways) the page
+  // scrolls; the tabs keep room for a few lines.
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
       <View testID="youtube-player" style={styles.player}>
         <PlayerView style={StyleSheet.absoluteFill} />
       </View>
-      <TabView
-        style={styles.tabs}
-        navigationState={navigationState}
-        onIndexChange={setTab}
-        initialLayout={{ width }}
-        renderScene={renderScene}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled={false}
-            style={styles.tabBar}
-            indicatorStyle={styles.tabIndicator}
-            activeColor="#000000"
-            inactiveColor="#000000"
-          />
-        )}
-      />
+      {/* The tabs take the height the rest leaves, and no more than that: drawn over their room rather
+          than in it, their lists' length does not push the controls down. */}
+      <View style={styles.tabs}>
+        <TabView
+          style={StyleSheet.absoluteFill}
+          navigationState={navigationState}
+          onIndexChange={setTab}
+          initialLayout={{ width }}
+          renderScene={renderScene}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled={false}
+              style={styles.tabBar}
+              indicatorStyle={styles.tabIndicator}
+              activeColor="#000000"
+              inactiveColor="#000000"
+            />
+          )}
+        />
+      </View>
       <Divider style={styles.divider} />
       <View style={styles.seekBar}>
         <SeekBar
@@ -210,6 +220,19 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
       <View style={styles.speed}>
         <SpeedMenu onRate={(rate) => player.setPlaybackRate(rate)} />
       </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * One tab's page. The page not chosen stays drawn, so that a swipe shows it coming, but out of reach of the
+ * keyboard and screen readers: focus inside it would scroll the pager to it behind the tab bar's back.
+ */
+function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const [attach, inertProps] = useInertLayer(hidden);
+  return (
+    <View ref={attach} {...inertProps} style={styles.tabPage}>
+      {children}
     </View>
   );
 }
@@ -239,8 +262,10 @@ function Control({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  tabs: { flex: 1 },
+  tabs: { flexGrow: 1, minHeight: 240 },
+  tabPage: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, boxShadow: 'none' },
   tabIndicator: { backgroundColor: '#000000' },
   divider: { height: 1 },
