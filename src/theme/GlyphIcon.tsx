@@ -79,7 +79,13 @@ export function GlyphIcon({ icon, size, color, style }: GlyphIconProps) {
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
   const glyph = glyphOf(icon);
   return (
-    <View style={[{ width: size, height: size }, styles.box, mirrored && styles.mirrored, style]} pointerEvents="none">
+    // Hidden from screen readers: the glyph is a private character of the icon font, read out as noise in the
+    // name of the control around it.
+    <View
+      aria-hidden
+      style={[{ width: size, height: size }, styles.box, mirrored && styles.mirrored, style]}
+      pointerEvents="none"
+    >
       {fontsReady && glyph && (
         <Text
           accessible={false}

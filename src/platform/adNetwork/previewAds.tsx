@@ -1,6 +1,6 @@
 // Demo ads for the browser, where no ad network runs: labelled stand-ins that answer like the real client,
 // loading, failing or loading slowly per ad kind as the build's preview setting says.
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_LOAD, parseAdPreview, type PreviewBehaviour, type PreviewBehaviours } from './previewSettings';
@@ -16,6 +16,8 @@ import { useLayerFocus } from '../../lib/layerFocus';
 import { toCss } from '../../theme/color';
 
 export const PREVIEW_LOAD_MS = 600;
+/** The element the app itself is drawn in. */
+const APP_ROOT_ID = 'root';
 export const PREVIEW_SLOW_MS = 4000;
 
 const delayOf = (behaviour: PreviewBehaviour): number => (behaviour === 'slow' ? PREVIEW_SLOW_MS : PREVIEW_LOAD_MS);
@@ -64,6 +66,16 @@ export class PreviewInterstitialStore {
 export function PreviewInterstitialLayer({ store }: { store: PreviewInterstitialStore }) {
   const shown = useSyncExternalStore(store.subscribe, () => store.shown);
   const layer = useLayerFocus(shown !== undefined);
+  // The app beneath is out of reach while the ad covers it, for screen readers too; made so after the layer's
+  // focus has noted where to go back to.
+  useLayoutEffect(() => {
+    const app = shown && typeof document !== 'undefined' ? document.getElementById(APP_ROOT_ID) : null;
+    if (!app) return;
+    app.inert = true;
+    return () => {
+      app.inert = false;
+    };
+  }, [shown]);
   if (!shown) return null;
   const payload = { placementId: shown.placementId };
   const close = () => {
@@ -71,7 +83,15 @@ export function PreviewInterstitialLayer({ store }: { store: PreviewInterstitial
     shown.onReport('dismissed', payload);
   };
   return (
-    <View ref={layer} testID="interstitial-ad" style={styles.interstitial} accessibilityViewIsModal>
+    <View
+      ref={layer}
+      testID="interstitial-ad"
+      style={styles.interstitial}
+      role="dialog"
+      aria-modal
+      aria-label="Ad"
+      accessibilityViewIsModal
+    >
       <View style={styles.interstitialBar}>
         <Text style={styles.badge}>Demo ad</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={close} style={styles.closeButton}>

@@ -73,9 +73,17 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
       <View testID="about-gap-3" style={{ flexGrow: 3 }} />
       <View testID="about-gap-1b" style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
-      <Text accessibilityRole="link" onPress={open(about.contactUrl)} style={[...style('subtitle1'), styles.link]}>
-        Contact Developer
-      </Text>
+      {/* The browser follows a link on Enter only when it has an address of its own; this one opens through
+          the app, so Enter is taken here. */}
+      <Pressable
+        accessibilityRole="link"
+        onPress={open(about.contactUrl)}
+        onKeyDown={(event) => {
+          if (event.nativeEvent.key === 'Enter') open(about.contactUrl)();
+        }}
+      >
+        <Text style={[...style('subtitle1'), styles.link]}>Contact Developer</Text>
+      </Pressable>
       <View style={{ height: 20 }} />
       <View style={{ height: 10 }} />
     </ScrollView>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Focusable } from './focusHandle';
 import { loadSearch } from './queryHandler';
@@ -139,6 +139,9 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
             autoCorrect
             spellCheck
             numberOfLines={1}
+            // Results follow the typing, so Enter has nothing to submit: in the browser the field keeps the
+            // focus instead of handing it to the page. On a phone Enter still puts the keyboard away.
+            blurOnSubmit={Platform.OS !== 'web'}
             onFocus={() => setFieldFocused(true)}
             onBlur={() => setFieldFocused(false)}
             style={[

@@ -86,7 +86,8 @@ export function SearchResultsLayer({ results, onDropFocus }: SearchResultsLayerP
       }}
     >
       {results.length === 0 ? (
-        <View style={styles.empty}>
+        // Announced by screen readers as the typing finds nothing.
+        <View style={styles.empty} aria-live="polite">
           <Text style={toTextStyle(theme.textTheme.subtitle2, fontsReady)}>No matches found</Text>
         </View>
       ) : (
