@@ -14,7 +14,6 @@ test.each([
   '',
   '/about',
   '/about/',
-  '//about',
   '/about?from=drawer',
   '/about#top',
   '/%61bout',
@@ -43,3 +42,11 @@ test.each([
 ])('the state %# gives the address the full route list gives', (state) => {
   expect(linking.getPathFromState!(state, undefined)).toBe(getPathFromState(state, everyRoute));
 });
+
+test.each(['//about', '///about?from=drawer'])(
+  'the address %j opens its route with one leading slash, which the browser reads as this site',
+  (path) => {
+    const state = linking.getStateFromPath!(path, undefined);
+    expect(state?.routes[0]).toMatchObject({ name: '/about', path: path.replace(/^\/+/, '/') });
+  },
+);

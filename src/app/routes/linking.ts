@@ -39,7 +39,9 @@ export function linkingFor(routes: readonly string[], prefixes: string[]): Route
     prefixes,
     getStateFromPath(path) {
       const route = routeNamedBy(path);
-      return route !== undefined && known.has(route) ? getStateFromPath(path, optionsFor(route)) : undefined;
+      // The state keeps the address, which the browser is given back: "//about" would read as the site "about".
+      const onThisSite = path.replace(/^\/{2,}/, '/');
+      return route !== undefined && known.has(route) ? getStateFromPath(onThisSite, optionsFor(route)) : undefined;
     },
     getPathFromState(state) {
       const focused = state.routes[state.index ?? 0];
