@@ -64,6 +64,26 @@ describe('LinkPolicy', () => {
     expect(launcher.opened).toEqual(launched);
   });
 
+  test('hand-offs a page asks for with no tap go at most one in two seconds; a tap always goes', async () => {
+    let clock = 0;
+    const policy = new LinkPolicy(config, new OpeningGuard({ topRoute: () => TEST_ROUTES.website, now: () => clock }));
+    // [link, by a tap, ms since the previous ask]
+    const asks: [string, boolean, number][] = [
+      ['mailto:a@example.test', false, 0],
+      ['tel:1', false, 50],
+      ['market://details?id=x', false, 50],
+      ['tel:2', true, 50],
+      ['tel:3', false, REPEAT_WINDOW_MS - 1],
+      ['tel:4', false, 1],
+    ];
+    for (const [link, byUser, elapsed] of asks) {
+      clock += elapsed;
+      expect(policy.decide(link, byUser)).toBe('cancel');
+    }
+    await settle();
+    expect(launcher.opened).toEqual(['mailto:a@example.test', 'tel:2', 'tel:4']);
+  });
+
   test('a deep link opens the first activity with the route', async () => {
     const first = config.activities[1];
     const second: ActivityEntry = { ...first, config: { ...first.config, title: 'Later duplicate' } };

@@ -11,6 +11,8 @@ import { developerLog } from '../../telemetry/log';
 const DEEP_LINK_PREFIXES = ['kalvetV3://', 'kalvetv3://'];
 // Compared in lower case; the address is handed on as the page wrote it.
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+// The opening guard's key for every hand-off to another app (no route looks like it).
+const HAND_OFF = 'hand-off';
 
 /**
  * Decides, for every navigation a web page starts, whether the page view follows it. It answers at once:
@@ -29,6 +31,11 @@ export class LinkPolicy {
     // Web links ("http…") stay in the page view: the website's option flags keep no other meaning here.
     const lower = linkText.toLowerCase();
     if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+      // Bounded like the openings, as one: a page script in a loop would keep launching the dialler or the mail app.
+      if (!this.openings.admit(HAND_OFF, byUser)) {
+        developerLog(`A page asked again within seconds, with no tap, to hand "${linkText}" to another app; dropped.`);
+        return 'cancel';
+      }
       // Not awaited: a refusal ("Could not launch …") reaches the app-wide handler of uncaught errors.
       void launchExternal(linkText);
       return 'cancel';

@@ -11,9 +11,9 @@ export interface OpeningSurroundings {
 const liveSurroundings: OpeningSurroundings = { topRoute: currentRoute, now: () => Date.now() };
 
 /**
- * Bounds the activity openings a page asks for without a person's gesture: one of the route already on top,
- * or of a route opened within the last two seconds, is dropped. An opening that a tap asked for always goes
- * ahead, so opening the same screen again by a tap works.
+ * Bounds the activity openings (and hand-offs to other apps) a page asks for without a person's gesture: one
+ * of the route already on top, or of a route opened within the last two seconds, is dropped. An opening that
+ * a tap asked for always goes ahead, so opening the same screen again by a tap works.
  */
 export class OpeningGuard {
   private readonly openedAt = new Map<string, number>();
