@@ -110,6 +110,18 @@ describe('the first page', () => {
     expect(channel.fetches).toHaveLength(0);
   });
 
+  test('a token handed back again ends the list instead of repeating it', async () => {
+    void cubit.loadInitial();
+    await channel.answer(page(1, 4, 'T2'));
+    void cubit.loadNextPage();
+    await channel.answer(page(5, 4, 'T3'));
+    void cubit.loadNextPage();
+    await channel.answer(page(9, 4, 'T2'));
+    await cubit.loadNextPage();
+    expect(channel.fetches).toHaveLength(0);
+    expect(itemIds()).toHaveLength(12);
+  });
+
   test('a trigger while a following page is on its way is ignored', async () => {
     void cubit.loadInitial();
     await channel.answer(page(1, 4, 'T2'));

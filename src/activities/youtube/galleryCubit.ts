@@ -32,6 +32,8 @@ const dataApiProbeUrl = () => `${deploymentSettings().youtubeApiHost.replace(/\/
 export class GalleryCubit extends StateHolder<GalleryState> {
   private items: VideoItem[] = [];
   private nextPageToken: string | undefined;
+  /** Tokens already asked with: a server that hands one back again would repeat the list without end. */
+  private readonly usedPageTokens = new Set<string>();
   private lastPageCount = 0;
   /** Bumped by every first-page load: an older load's or page's answer must not land in the new list. */
   private generation = 0;
@@ -77,6 +79,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.lastPageCount = 0;
     this.items = [];
     this.nextPageToken = undefined;
+    this.usedPageTokens.clear();
     this.pageInFlight = false;
     return this.generation;
   }
@@ -122,7 +125,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   /**
    * A short page ends the list, and so does a full page without a token (asking again without one would
-   * start over at the first page). A trigger while a page is on its way is ignored.
+   * start over at the first page) or with one already asked with. A trigger while a page is on its way is
+   * ignored.
    */
   async loadNextPage(): Promise<void> {
     if (this.lastPageCount < this.pageSize || this.nextPageToken === undefined || this.pageInFlight) return;
@@ -130,9 +134,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.pageInFlight = true;
     this.emit({ kind: 'GalleryPageLoading', items: this.snapshot() });
     try {
-      const page = await this.deps.fetchPage(this.config, this.pageSize, this.nextPageToken);
+      const asked = this.nextPageToken;
+      this.usedPageTokens.add(asked);
+      const page = await this.deps.fetchPage(this.config, this.pageSize, asked);
       if (this.isStale(generation)) return;
-      this.nextPageToken = page.nextPageToken;
+      const next = page.nextPageToken;
+      this.nextPageToken = next !== undefined && this.usedPageTokens.has(next) ? undefined : next;
       this.items.push(...page.items);
       this.lastPageCount = page.items.length;
       this.emit({ kind: 'GalleryPageLoaded', items: this.snapshot() });
