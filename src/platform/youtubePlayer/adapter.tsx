@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayerBridge, type PlayerCommand, type PlayerSnapshot } from './bridge';
 import type { PlayerSettings, PlayerViewProps, YoutubePlayer } from './types';
@@ -39,22 +39,38 @@ declare global {
 const POLL_MS = 250;
 
 let apiLoading: Promise<IframeApi> | undefined;
+/** How long the player script may take to announce itself. */
+const API_DEADLINE_MS = 15_000;
 
-/** Loads the IFrame API script once per page. */
+/** Loads the IFrame API script once per page; after a failure the next player asks again. */
 function loadIframeApi(): Promise<IframeApi> {
   if (window.YT?.Player) return Promise.resolve(window.YT as IframeApi);
   apiLoading ??= new Promise<IframeApi>((resolve, reject) => {
+    const script = document.createElement('script');
     const earlier = window.onYouTubeIframeAPIReady;
+    let settled = false;
+    const fail = (reason: string) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
+      apiLoading = undefined;
+      script.remove();
+      reject(new Error(`Could not load the YouTube player from ${script.src}: ${reason}`));
+    };
     window.onYouTubeIframeAPIReady = () => {
       earlier?.();
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
       resolve(window.YT as IframeApi);
     };
-    const script = document.createElement('script');
+    const deadline = setTimeout(() => fail(`it did not start within ${API_DEADLINE_MS / 1000} s`), API_DEADLINE_MS);
     script.src = deploymentSettings().youtubeIframeApiUrl;
     script.async = true;
-    script.onerror = () => {
-      apiLoading = undefined;
-      reject(new Error(`Could not load the YouTube player from ${script.src}`));
+    script.onerror = () => fail('the request failed');
+    // The player script defines YT as it runs; another answer (a network's sign-in page, an empty one) does not.
+    script.onload = () => {
+      if (!window.YT) fail('the answer was not the player script');
     };
     document.head.appendChild(script);
   });
@@ -86,7 +102,7 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
   };
   const bridge = new PlayerBridge(settings, run);
 
-  function attach(host: HTMLElement): () => void {
+  function attach(host: HTMLElement, onFailed: () => void): () => void {
     let timer: ReturnType<typeof setInterval> | undefined;
     let detached = false;
     const target = document.createElement('div');
@@ -113,7 +129,9 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
         });
       })
       // Without the script there is no player to show; the screen around it still works.
-      .catch(() => undefined);
+      .catch(() => {
+        if (!detached) onFailed();
+      });
     return () => {
       detached = true;
       ready = false;
@@ -126,12 +144,46 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
 
   function PlayerView({ style }: PlayerViewProps) {
     const hostRef = useRef<ComponentRef<typeof View>>(null);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       const host = hostRef.current as unknown as HTMLElement | null;
-      return host ? attach(host) : undefined;
-    }, []);
-    return <View ref={hostRef} style={style} />;
+      return host ? attach(host, () => setFailed(true)) : undefined;
+    }, [attempt]);
+    return (
+      <View style={style}>
+        <View ref={hostRef} style={StyleSheet.absoluteFill} />
+        {failed && (
+          <View style={[StyleSheet.absoluteFill, styles.failed]} role="alert">
+            <Text style={styles.failedText}>The video player could not be loaded.</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.retry}
+              onPress={() => {
+                setFailed(false);
+                setAttempt((count) => count + 1);
+              }}
+            >
+              <Text style={styles.failedText}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
   }
 
   return Object.assign(bridge, { View: PlayerView });
 }
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#000000' },
+  failedText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 4,
+  },
+});
