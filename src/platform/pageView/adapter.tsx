@@ -62,6 +62,17 @@ function isOwnOrigin(address: string): boolean {
   }
 }
 
+/**
+ * Whether the server answers the address at all. A redirect counts as an answer: it is not followed, so an
+ * address on our origin that moves on to another site is not taken for one that failed.
+ */
+function answersAtAll(address: string): Promise<boolean> {
+  return fetch(address, { redirect: 'manual', cache: 'no-store', credentials: 'same-origin' }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** The frame's document when it is of our origin; null for another origin or a browser error page. */
 function readableDocument(frame: HTMLIFrameElement): Document | null {
   try {
@@ -135,8 +146,13 @@ class FrameSession {
       const entry = this.entries[this.index];
       if ('url' in entry) {
         const address = showable(entry.url);
+        // Unreadable on our own origin: the browser's error page, or a page that went on to another site
+        // (a redirect, a script). Only the error page's address fails to answer a request of its own.
         if (address !== undefined && doc === null && isOwnOrigin(address)) {
-          return this.failed(entry.url, 'The page could not be loaded');
+          void answersAtAll(address).then((answered) => {
+            if (!answered && generation === this.generation) this.failed(entry.url, 'The page could not be loaded');
+          });
+          return;
         }
       }
     } else if (doc && doc.URL !== this.currentAddress()) {
