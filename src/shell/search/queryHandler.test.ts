@@ -1,6 +1,7 @@
 import { queryHandler, searchLoader } from './queryHandler';
 import * as searchIndex from './searchIndex';
 import { SearchResultsState, type SearchResults } from './searchResultsState';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 const football = testWebsite({ route: '/website_1_a', title: 'Football Live', searchKeywords: ['football'] });
@@ -29,7 +30,7 @@ test.each<[string, string[], SearchResults]>([
 test('a failed fetch shows nothing and the next text fetches again', async () => {
   const fetchModule = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(searchIndex);
   const results = new SearchResultsState();
-  const handler = queryHandler(config, results, searchLoader(fetchModule));
+  const handler = queryHandler(config, results, searchLoader(fetchModule), () => new FakeConnectivity());
   handler('football');
   await settled();
   expect(results.state.kind).toBe('noQuery');
@@ -37,4 +38,27 @@ test('a failed fetch shows nothing and the next text fetches again', async () =>
   await settled();
   expect(fetchModule).toHaveBeenCalledTimes(2);
   expect(results.state).toEqual({ kind: 'queryResults', results: [football] });
+});
+
+test('a fetch that failed offline is tried again for the newest text once the link is back', async () => {
+  const fetchModule = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(searchIndex);
+  const results = new SearchResultsState();
+  const links = new FakeConnectivity();
+  const handler = queryHandler(config, results, searchLoader(fetchModule), () => links);
+  handler('foot');
+  await settled();
+  handler('football');
+  links.emit('none');
+  await settled();
+  expect(results.state.kind).toBe('noQuery');
+  links.emit('wifi');
+  await settled();
+  expect(results.state).toEqual({ kind: 'queryResults', results: [football] });
+  links.emit('wifi');
+  await settled();
+  expect(fetchModule).toHaveBeenCalledTimes(3);
 });

@@ -1,6 +1,7 @@
 import { loadSearchIndex } from './loadSearchIndex';
 import type { SearchResultsState } from './searchResultsState';
 import type { AppConfig } from '../../config/model';
+import { connectivity, type Connectivity } from '../../platform/connectivity';
 
 type SearchModule = Awaited<ReturnType<typeof loadSearchIndex>>;
 
@@ -36,15 +37,18 @@ export const loadSearch = (): Promise<SearchModule> => sharedLoader.load();
 
 /**
  * Runs on every report of the search field: empty text shows the content, anything else its results.
- * Until the matcher is in, only the newest text is answered when it arrives.
+ * Until the matcher is in, only the newest text is answered when it arrives; when it could not be fetched,
+ * once the device's link comes back.
  */
 export function queryHandler(
   config: AppConfig,
   results: SearchResultsState,
   search: SearchLoader = sharedLoader,
+  links: () => Connectivity = connectivity,
 ): (text: string) => void {
   let newest = '';
-  return (text) => {
+  let stopWaiting: (() => void) | undefined;
+  const answer = (text: string) => {
     newest = text;
     if (text === '') return results.clear();
     if (search.loaded) return results.show(search.loaded.searchActivities(config, text));
@@ -52,7 +56,17 @@ export function queryHandler(
       ({ searchActivities }) => {
         if (newest === text) results.show(searchActivities(config, text));
       },
-      () => undefined,
+      () => {
+        // Offline before the first search: the text typed is answered once the device has a link again.
+        if (newest !== text || stopWaiting) return;
+        stopWaiting = links().subscribe((link) => {
+          if (link === 'none') return;
+          stopWaiting?.();
+          stopWaiting = undefined;
+          answer(newest);
+        });
+      },
     );
   };
+  return answer;
 }
