@@ -49,7 +49,13 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
     });
 
   return (
-    <View testID="drawer" style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor) }]}>
+    <View
+      testID="drawer"
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor) }]}
+    >
       <View
         style={[
           styles.header,
