@@ -63,6 +63,8 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
   return (
     <FlatList
       testID="description-tab"
+      // Inside the player page, which scrolls on a short screen: Android lets a list scroll there only so.
+      nestedScrollEnabled
       data={pieces}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={header}

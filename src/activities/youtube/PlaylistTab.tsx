@@ -90,6 +90,8 @@ export const PlaylistTab = memo(function PlaylistTab({
     <FlatList
       ref={listRef}
       testID="playlist"
+      // Inside the player page, which scrolls on a short screen: Android lets a list scroll there only so.
+      nestedScrollEnabled
       data={items}
       renderItem={renderItem}
       extraData={currentIndex}
