@@ -16,9 +16,9 @@ import { useLayerFocus } from '../../lib/layerFocus';
 import { toCss } from '../../theme/color';
 
 export const PREVIEW_LOAD_MS = 600;
+export const PREVIEW_SLOW_MS = 4000;
 /** The element the app itself is drawn in. */
 const APP_ROOT_ID = 'root';
-export const PREVIEW_SLOW_MS = 4000;
 
 const delayOf = (behaviour: PreviewBehaviour): number => (behaviour === 'slow' ? PREVIEW_SLOW_MS : PREVIEW_LOAD_MS);
 
