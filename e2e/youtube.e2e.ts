@@ -152,7 +152,7 @@ test('the third card opens the player on the third video with every loaded video
       (n) => n > 0,
       'playlist rows',
     );
-    const marked = phone.page.locator('[data-testid="playlist-row"][aria-selected="true"]');
+    const marked = phone.page.locator('[data-testid="playlist-row"][aria-current="true"]');
     await eventually(
       () => marked.textContent(),
       (text) => text?.startsWith('Video 3 ') ?? false,

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -122,7 +123,9 @@ const PlaylistRow = memo(function PlaylistRow({
     <Pressable
       testID="playlist-row"
       accessibilityRole="button"
-      aria-selected={selected}
+      // The row playing now. A button cannot be "selected" on the web, where it is the current one instead
+      // (the typings know only the native attributes).
+      {...(Platform.OS === 'web' ? ({ 'aria-current': selected } as object) : { 'aria-selected': selected })}
       onPress={() => onPlayAt(index)}
       style={[styles.row, selected && { backgroundColor: toCss(withOpacity(theme.colorScheme.primary, 0.12)) }]}
     >
