@@ -91,10 +91,11 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
   };
   const checkRef = (where: string, ref: DashboardItemRef, wanted?: DashboardComponent['kind']) => {
     const component = tryResolveRef(config, ref);
-    if (!findEntry(config, ref.route)) problems.push(`${where}: no activity with route "${ref.route}"`);
-    else if (!component) problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
-    else if (wanted && component.kind !== wanted)
-      problems.push(`${where}: "${ref.id}" of "${ref.route}" is a ${component.kind}, not a ${wanted}`);
+    if (component) {
+      if (wanted && component.kind !== wanted)
+        problems.push(`${where}: "${ref.id}" of "${ref.route}" is a ${component.kind}, not a ${wanted}`);
+    } else if (!findEntry(config, ref.route)) problems.push(`${where}: no activity with route "${ref.route}"`);
+    else problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
   };
   // A row or tile of no height or a negative one cannot be seen or tapped.
   const checkShape = (where: string, shape: TileShape) => {

@@ -43,10 +43,9 @@ test.each([
   expect(linking.getPathFromState!(state, undefined)).toBe(getPathFromState(state, everyRoute));
 });
 
-test.each(['//about', '///about?from=drawer'])(
-  'the address %j opens its route with one leading slash, which the browser reads as this site',
-  (path) => {
-    const state = linking.getStateFromPath!(path, undefined);
-    expect(state?.routes[0]).toMatchObject({ name: '/about', path: path.replace(/^\/+/, '/') });
-  },
-);
+test.each([
+  ['//about', '/about'],
+  ['///about?from=drawer', '/about?from=drawer'],
+])('the address %j opens its route as %j, which the browser reads as this site', (path, kept) => {
+  expect(linking.getStateFromPath!(path, undefined)?.routes[0]).toMatchObject({ name: '/about', path: kept });
+});

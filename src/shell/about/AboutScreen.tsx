@@ -40,6 +40,7 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
 
   // Started, not awaited: a refusal reaches the app-wide error capture and nothing shows on screen.
   const open = (address: string) => () => void launchExternal(address);
+  const openContact = open(about.contactUrl);
 
   return (
     <ScrollView
@@ -77,9 +78,9 @@ function AboutContent({ about }: { about: AboutActivityConfig }) {
           the app, so Enter is taken here. */}
       <Pressable
         accessibilityRole="link"
-        onPress={open(about.contactUrl)}
+        onPress={openContact}
         onKeyDown={(event) => {
-          if (event.nativeEvent.key === 'Enter') open(about.contactUrl)();
+          if (event.nativeEvent.key === 'Enter') openContact();
         }}
       >
         <Text style={[...style('subtitle1'), styles.link]}>Contact Developer</Text>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +41,8 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
   const insets = useSafeAreaInsets();
   const scheme = theme.colorScheme;
   // With no About activity there is nothing for the About row to open.
-  const showAbout = hasAboutActivity(useAppConfig());
+  const config = useAppConfig();
+  const showAbout = useMemo(() => hasAboutActivity(config), [config]);
 
   const open = (activity: ActivityConfig) =>
     void activityNavigator().open(activity, () => {
