@@ -2,9 +2,9 @@
 // runs the named benchmarks (all of them by default) in one Chromium and prints their figures.
 //
 // A benchmark is a file bench/<name>.mjs exporting
-//   run({ baseUrl, browser }) → Promise<Array<{ figure: string, value: number | string, unit?: string }>>
-// where baseUrl is the sandbox origin serving the app and browser a playwright-core Browser. Adding the
-// file is all it takes to register it.
+//   run({ baseUrl, browser, outDir }) → Promise<Array<{ figure: string, value: number | string, unit?: string }>>
+// where baseUrl is the sandbox origin serving the app, browser a playwright-core Browser and outDir the export
+// it serves. Adding the file is all it takes to register it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -42,8 +42,8 @@ try {
     console.log(`Running ${name} …`);
     try {
       const benchmark = await import(pathToFileURL(path.join(benchDir, `${name}.mjs`)).href);
-      if (typeof benchmark.run !== 'function') throw new Error('does not export run({ baseUrl, browser })');
-      const figures = await benchmark.run({ baseUrl: sandbox.url, browser });
+      if (typeof benchmark.run !== 'function') throw new Error('does not export run({ baseUrl, browser, outDir })');
+      const figures = await benchmark.run({ baseUrl: sandbox.url, browser, outDir });
       for (const { figure, value, unit = '' } of figures) rows.push([name, figure, formatValue(value), unit]);
     } catch (error) {
       failed = true;

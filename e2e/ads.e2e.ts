@@ -1,8 +1,5 @@
 // The ads regime in the browser, through the preview client's demo ads: banners, native ad cards and
 // interstitials. A second build whose native placement fails shows the cards leaving the dashboard.
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -15,6 +12,7 @@ import {
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
+import { startVariant, type Variant } from './support/variant';
 import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
@@ -174,36 +172,8 @@ describe('with every demo ad loading', () => {
   }
 });
 
-/** A build of its own with other deployment settings, served by a sandbox of its own on a free port. */
-function startVariant(name: string, settings: Record<string, string>): Promise<{ url: string; process: ChildProcess }> {
-  const script = `
-    import path from 'node:path';
-    import { createSandbox } from './e2e/sandbox/server.mjs';
-    import { buildWeb, freePort, projectRoot } from './e2e/support/webBuild.mjs';
-    const port = await freePort();
-    const outDir = path.join(projectRoot, ${JSON.stringify(`dist-e2e-${name}`)});
-    await buildWeb({ outDir, port, extraSettings: JSON.parse(process.env.VARIANT_SETTINGS) });
-    const sandbox = await createSandbox({ staticDir: outDir, port });
-    console.log('VARIANT READY ' + sandbox.url);
-  `;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: path.join(__dirname, '..'),
-    env: { ...process.env, VARIANT_SETTINGS: JSON.stringify(settings) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /VARIANT READY (\S+)/.exec(output);
-      if (ready) resolve({ url: ready[1], process: child });
-    });
-    child.once('exit', (code) => reject(new Error(`The ${name} build ended with code ${code}:\n${output}`)));
-  });
-}
-
 describe('with the native placement failing', () => {
-  let variant: { url: string; process: ChildProcess } | undefined;
+  let variant: Variant | undefined;
 
   beforeAll(async () => {
     variant = await startVariant('ads-native-fail', { EXPO_PUBLIC_AD_PREVIEW: 'native=fail' });

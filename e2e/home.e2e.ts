@@ -13,6 +13,7 @@ import {
   setUpPhonePage,
   withScreenshotOnFailure,
 } from './support/browser';
+import { startPolicyHeaderCopy, type Variant } from './support/variant';
 import type { CarouselGroup, CarouselTile } from '../src/config/model';
 import { buildAppConfig } from '../src/config/sample/config';
 
@@ -226,6 +227,42 @@ describe('dashboard', () => {
       await phone.page.getByRole('button', { name: firstTile.title }).first().click();
       await phone.page.waitForURL((url) => url.pathname === firstTile.activity.route);
       expect(pathOf(phone.page)).toBe(firstTile.activity.route);
+    });
+  });
+});
+
+describe('a host that sends the content policy as a header', () => {
+  let copy: Variant | undefined;
+
+  beforeAll(async () => {
+    copy = await startPolicyHeaderCopy();
+  }, 120_000);
+
+  afterAll(() => {
+    copy?.process.kill();
+  });
+
+  test('gets the page without the policy tag, and the app runs under the policy the header brings', async () => {
+    await withScreenshotOnFailure(phone.page, 'home-policy-header', async () => {
+      const response = (await phone.page.goto(`${copy!.url}/`))!;
+      expect(response.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
+      expect(await response.text()).not.toContain('data-content-policy');
+      // The page's own inline scripts pass by their hashes: its splash hands over to the app's dashboard.
+      await phone.page.getByTestId('tile').first().waitFor({ state: 'visible', timeout: 20_000 });
+      // A script the page does not name is refused.
+      const refused = await phone.page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            document.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective), {
+              once: true,
+            });
+            const script = document.createElement('script');
+            script.textContent = 'window.injected = true';
+            document.head.append(script);
+          }),
+      );
+      expect(refused).toBe('script-src-elem');
+      expect(await phone.page.evaluate(() => 'injected' in window)).toBe(false);
     });
   });
 });

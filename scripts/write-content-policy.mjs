@@ -1,7 +1,8 @@
-// Writes the page's Content-Security-Policy into an exported web build: `node scripts/write-content-policy.mjs
-// <outDir>`. It runs after `expo export`, with the same deployment settings (the build's environment, else
-// .env.local, else .env), because the hosts it lets in are settings and the inline scripts' hashes are only
-// known once the page is written.
+// Writes the Content-Security-Policy of an exported web build: `node scripts/write-content-policy.mjs <outDir>`.
+// It runs after `expo export`, with the same deployment settings (the build's environment, else .env.local, else
+// .env), because the hosts it lets in are settings and the inline scripts' hashes are only known once the page is
+// written. The policy goes into the page, which works on any host; with CONTENT_POLICY_DELIVERY=header it goes
+// into content-policy.txt instead, for a host that sends it as the page's response header.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,8 @@ import { parse } from 'dotenv';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MARKER = 'data-content-policy';
+/** The file of an export whose policy the host sends as a header, next to its index.html. */
+export const POLICY_HEADER_FILE = 'content-policy.txt';
 
 function readSettings(env = process.env) {
   const file = (name) => {
@@ -90,14 +93,44 @@ export function contentPolicy(html, settings) {
 // deployment's hosts, comes after it.
 const CHARSET_META = /<meta charset="[^"]*"\s*\/?>/i;
 
+const OLD_POLICY = new RegExp(`\\s*<meta [^>]*${MARKER}[^>]*>`);
+
 /** Puts the policy at the top of the page's head (after its encoding), replacing one written before. */
 export function withContentPolicy(html, policy) {
-  const withoutOld = html.replace(new RegExp(`\\s*<meta [^>]*${MARKER}[^>]*>`), '');
+  const withoutOld = html.replace(OLD_POLICY, '');
   const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const meta = `<meta http-equiv="Content-Security-Policy" ${MARKER} content="${escaped}" />`;
   if (!/<head[^>]*>/i.test(withoutOld)) throw new Error('The page has no <head>');
   const after = CHARSET_META.test(withoutOld) ? CHARSET_META : /<head[^>]*>/i;
   return withoutOld.replace(after, (element) => `${element}\n    ${meta}`);
+}
+
+/**
+ * Where the policy goes: "page" (a tag in the page, for any host) or "header" (left out of the page for the host
+ * to send). A policy tag makes the browser hold every request the page names until the tag has been read, the
+ * splash picture's among them; a header is known before the page arrives.
+ */
+export function policyDelivery(settings) {
+  const value = (settings.CONTENT_POLICY_DELIVERY ?? '').trim() || 'page';
+  if (value !== 'page' && value !== 'header')
+    throw new Error(`CONTENT_POLICY_DELIVERY must be "page" or "header", not "${value}"`);
+  return value;
+}
+
+/** Writes the policy of the export in `outDir` where `settings` deliver it, and nowhere else. */
+export function writeContentPolicy(outDir, settings) {
+  const pageFile = path.join(outDir, 'index.html');
+  const headerFile = path.join(outDir, POLICY_HEADER_FILE);
+  const html = fs.readFileSync(pageFile, 'utf8').replace(OLD_POLICY, '');
+  const policy = contentPolicy(html, settings);
+  if (policyDelivery(settings) === 'header') {
+    fs.writeFileSync(pageFile, html);
+    fs.writeFileSync(headerFile, `${policy}\n`);
+  } else {
+    fs.writeFileSync(pageFile, withContentPolicy(html, policy));
+    fs.rmSync(headerFile, { force: true });
+  }
+  return policy;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -106,8 +139,16 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('Usage: node scripts/write-content-policy.mjs <export directory>');
     process.exit(2);
   }
-  const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, withContentPolicy(html, contentPolicy(html, readSettings())));
-  console.log(`Content-Security-Policy written into ${path.relative(process.cwd(), page)}`);
+  const settings = readSettings();
+  try {
+    writeContentPolicy(outDir, settings);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  console.log(
+    policyDelivery(settings) === 'header'
+      ? `Content-Security-Policy written into ${path.join(outDir, POLICY_HEADER_FILE)}: the host must send it as the header of index.html`
+      : `Content-Security-Policy written into ${path.join(outDir, 'index.html')}`,
+  );
 }

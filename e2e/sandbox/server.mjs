@@ -9,6 +9,7 @@ import { createIframeApiService } from './iframeApi.mjs';
 import { createPagesService } from './pages.mjs';
 import { createPingService } from './ping.mjs';
 import { createYoutubeService } from './youtube.mjs';
+import { POLICY_HEADER_FILE } from '../../scripts/write-content-policy.mjs';
 
 /** Handlers by path prefix; the longest matching prefix wins. */
 function createRoutes() {
@@ -90,6 +91,15 @@ async function handleControl(control, req, res, pathname) {
   return sendJson(res, 405, { error: `${req.method} not allowed on ${pathname}` });
 }
 
+// An export whose page leaves its content policy to the host: the sandbox sends it, as such a host would.
+function policyHeaderOf(root) {
+  try {
+    return fs.readFileSync(path.join(root, POLICY_HEADER_FILE), 'utf8').trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function staticFiles(staticDir) {
   const root = path.resolve(staticDir);
   const indexFile = path.join(root, 'index.html');
@@ -123,6 +133,8 @@ function staticFiles(staticDir) {
     if (isHtml) {
       // A rebuilt export must be picked up on the next load.
       headers['Cache-Control'] = 'no-store';
+      const policy = policyHeaderOf(root);
+      if (policy) headers['Content-Security-Policy'] = policy;
     } else if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
       // The bundler names these files by content hash.
       headers['Cache-Control'] = 'public, max-age=31536000, immutable';

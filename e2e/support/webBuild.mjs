@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { parse } from 'dotenv';
 
 import { prepareConfig } from '../../scripts/prepare-config.mjs';
-import { contentPolicy, withContentPolicy } from '../../scripts/write-content-policy.mjs';
+import { writeContentPolicy } from '../../scripts/write-content-policy.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -157,15 +157,29 @@ export async function buildWeb({ outDir, port, extraSettings = {} }) {
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   compileFirstBundleAtLoad(outDir);
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const finished = finishedPage(html, outDir);
-  fs.writeFileSync(page, withContentPolicy(finished, contentPolicy(finished, settings)));
-  fs.writeFileSync(
-    path.join(outDir, MARKER),
-    JSON.stringify({ port, origin, builtAt: new Date().toISOString() }) + '\n',
-  );
+  fs.writeFileSync(page, finishedPage(fs.readFileSync(page, 'utf8'), outDir));
+  writeContentPolicy(outDir, settings);
+  writeMarker(outDir, { port, origin, extraSettings, builtAt: new Date().toISOString() });
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return origin;
+}
+
+function writeMarker(outDir, build) {
+  fs.writeFileSync(path.join(outDir, MARKER), JSON.stringify(build) + '\n');
+}
+
+/**
+ * A copy of the build in `outDir` whose content policy goes where `delivery` says ("page" or "header"), for
+ * comparing the two without a second export. The copy's app still talks to the services of the build's origin.
+ */
+export function copyBuildWithPolicy(outDir, copyDir, delivery) {
+  const build = readBuild(outDir);
+  if (!build) throw new Error(`No build in ${outDir}`);
+  fs.rmSync(copyDir, { recursive: true, force: true });
+  fs.cpSync(outDir, copyDir, { recursive: true });
+  const settings = { ...exampleSettings(), ...sandboxSettings(build.origin), ...build.extraSettings };
+  writeContentPolicy(copyDir, { ...settings, CONTENT_POLICY_DELIVERY: delivery });
+  writeMarker(copyDir, { ...build, extraSettings: { ...build.extraSettings, CONTENT_POLICY_DELIVERY: delivery } });
 }
 
 /**
