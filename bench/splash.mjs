@@ -15,7 +15,8 @@ import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { copyBuildWithPolicy } from '../e2e/support/webBuild.mjs';
 
 const PAINT_RUNS = 51;
-const HAND_OVER_RUNS = 7;
+// The p90 of 7 runs was their slowest; of 15 it is the second slowest.
+const HAND_OVER_RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const SPLASH_EXIT_MARK = 'splash-timer-fired';
