@@ -35,7 +35,7 @@ export const materialGlyph = (materialName: MaterialGlyphName, matchTextDirectio
  * font numbers them: these are the glyphs the template names, by their configured code point.
  */
 const CONFIGURED_MATERIAL_GLYPHS: Readonly<Record<number, MaterialGlyphName>> = {
-  0xe33d: 'info',
+  0xe33d: 'info-outline',
   0xe567: 'search',
   0xe093: 'arrow-back-ios',
 };

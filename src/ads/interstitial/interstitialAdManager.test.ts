@@ -272,12 +272,23 @@ describe('choosing among placements', () => {
   });
 });
 
-test('a load error makes the placement idle, and the next qualifying opening loads it again', async () => {
-  const { client, openTimes, lastLoad } = setUp({ warmUp: 2 });
-  await openTimes(3);
-  await openTimes(1);
-  expect(client.interstitialLoads).toHaveLength(1);
-  lastLoad().report('error', { errorCode: 1001 });
-  await openTimes(1);
-  expect(client.interstitialLoads).toHaveLength(2);
-});
+// The phone binding cannot tell when its ad has loaded: it reports "loaded" once the load is under way, and an
+// error may follow.
+test.each([[['error']], [['loaded', 'error']]] as const)(
+  'a load error (reports %p) makes the placement idle: the next qualifying opening loads again and shows nothing',
+  async (reports) => {
+    const { client, opened, openTimes, lastLoad } = setUp({ warmUp: 2 });
+    await openTimes(3);
+    await openTimes(1);
+    expect(client.interstitialLoads).toHaveLength(1);
+    for (const event of reports) lastLoad().report(event, { errorCode: 1001 });
+    await openTimes(1);
+    expect(client.interstitialLoads).toHaveLength(2);
+    expect(client.interstitialShows).toHaveLength(0);
+    expect(opened).toHaveLength(5);
+    // No ad was shown, so none holds back the next one.
+    lastLoad().report('loaded', {});
+    await openTimes(1);
+    expect(client.interstitialShows).toHaveLength(1);
+  },
+);

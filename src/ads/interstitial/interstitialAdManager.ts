@@ -138,6 +138,9 @@ export class InterstitialAdManager implements NavigationInterceptor {
     state.loading = false;
     if (event === 'loaded') {
       state.loaded = true;
+    } else if (event === 'error') {
+      // The phone binding reports "loaded" while its load is still under way: an error after it leaves no ad.
+      state.loaded = false;
     } else if (event === 'dismissed') {
       const held = this.pendingProceed;
       this.pendingProceed = undefined;
