@@ -74,3 +74,26 @@ test("without the navigator's bundle the splash ends on an error box, and the da
     expect(new URL(phone.page.url()).pathname).toBe(config.dashboardRoute);
   });
 });
+
+// A network's sign-in page, say, answered in place of the script: it "loads", throws, and registers nothing.
+test('a screen whose code was answered with a page shows the error panel, and opens on "Try again"', async () => {
+  await withScreenshotOnFailure(phone.page, 'screen-code-page-answer', async () => {
+    await phone.page.route(WEBSITE_BUNDLE, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title>' }),
+    );
+    await phone.page.goto(appUrl(config.dashboardRoute));
+    await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+    await openFromDashboard(phone.page, {
+      dashboardRoute: config.dashboardRoute,
+      title: website.title,
+      route: website.route,
+    });
+    const failure = visible('screen-load-error');
+    await failure.getByText('Network error', { exact: true }).waitFor();
+
+    await phone.page.unroute(WEBSITE_BUNDLE);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await visible('page-view').waitFor();
+    expect(await phone.page.getByTestId('screen-load-error').count()).toBe(0);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigationProps } from './AppNavigation';
 import { lazyScreen } from './routes/lazyScreen';
 import { ErrorBox } from '../shell/frame/ErrorBox';
+import { LoadingIndicator, useLate } from '../shell/frame/LoadingIndicator';
 import { useAppTheme } from '../theme/appTheme';
 import { toCss } from '../theme/color';
 
@@ -19,7 +20,7 @@ function NavigationBackdrop({ children }: { children?: ReactNode }) {
 }
 
 function NavigationLoading() {
-  return <NavigationBackdrop />;
+  return <NavigationBackdrop>{useLate() && <LoadingIndicator />}</NavigationBackdrop>;
 }
 
 // Without a button: the load is tried again when the device's link comes back.

@@ -4,7 +4,8 @@ import type { PlayerPageParams } from './playerRegistry';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { findActivity } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/model';
-import { ScreenBackdrop } from '../../shell/frame/ScreenBackdrop';
+import { useLate } from '../../shell/frame/LoadingIndicator';
+import { ScreenBackdrop, ScreenLoading } from '../../shell/frame/ScreenBackdrop';
 import { ScreenLoadFailed } from '../../shell/frame/ScreenLoadFailed';
 
 /** The activity whose list the player page was opened from, when its params name one. */
@@ -13,10 +14,16 @@ function useListActivity(): ActivityConfig | undefined {
   return findActivity(useAppConfig(), String(params.route ?? ''));
 }
 
-/** The player page's backdrop while its code loads, in the theme of the list it was opened from. */
+/**
+ * The player page's backdrop while its code loads, in the theme of the list it was opened from; once the code
+ * is late, that list's frame (or the dashboard's) and a spinner.
+ */
 export function PlayerBackdrop() {
   const list = useListActivity();
   const config = useAppConfig();
+  const late = useLate();
+  const activity = list ?? findActivity(config, config.dashboardRoute);
+  if (late && activity) return <ScreenLoading activity={activity} />;
   return <ScreenBackdrop theme={list?.theme ?? config.theme} />;
 }
 

@@ -10,6 +10,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setErrorReporterForTests } from '../../platform/errorReporter';
 import { FakeErrorReporter } from '../../platform/errorReporter/fake';
 import { useRestOfScreenDue } from '../../shell/frame/lightFirstFrame';
+import { LOADING_SIGN_DELAY_MS } from '../../shell/frame/LoadingIndicator';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { SCREEN_LOAD_FAILURE } from '../../shell/frame/ScreenLoadFailed';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -77,6 +78,27 @@ test('the backdrop in the activity theme stands in until the code is there; late
   draw(Screen);
   expect(screen.getByTestId('loaded')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that is late shows the frame, with its title and Back, and a spinner until it comes', async () => {
+  jest.useFakeTimers();
+  try {
+    const { load, settle } = controlledLoad();
+    const Screen = lazyScreen(load, EntryBackdrop, EntryLoadFailed);
+    renderWithApp(<Screen entry={entryOf(website)} />, { config, beneath: [config.dashboardRoute] });
+    act(() => jest.advanceTimersByTime(LOADING_SIGN_DELAY_MS - 1));
+    expect(screen.getByTestId('screen-backdrop')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByText(website.title)).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    await act(async () => settle().resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('a failed load', () => {
