@@ -9,9 +9,10 @@ import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
 import type { AppConfig, LaunchNotice } from '../config/model';
+import { followScreenFocus } from '../lib/screenFocus';
 import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
-import { navigationRef, pushRoute, routeOpenedBeforeStart } from '../navigation/navigationRef';
+import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
 import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
@@ -63,6 +64,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
   useEffect(() => {
     activityNavigator().prepareScreensWith(prepareScreenOf);
   }, []);
+  useEffect(() => followScreenFocus(screenStack), []);
 
   // The same element when only the splash above it changes: showing the pages must not draw them again.
   const navigator = useMemo(

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { NavigationStep } from './activityNavigator';
+import type { ScreenStack } from '../lib/screenFocus';
 
 /** The app's one navigator, reachable from services (splash, deep links) as well as screens. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -34,3 +35,10 @@ export const canGoBack = (): boolean => navigationRef.isReady() && navigationRef
 /** The route of the page on top of the stack; undefined before the navigator is up. */
 export const currentRoute = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+/** The navigator's stack of pages, by their keys. */
+export const screenStack: ScreenStack = {
+  topKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+  keys: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.key) : []),
+  subscribe: (onChange) => navigationRef.addListener('state', onChange),
+};
