@@ -98,6 +98,7 @@ export class RatePromptEngine {
     }
     const { onDismissed, ...content } = request;
     const choice = await this.display(content);
+    await this.reread();
     switch (choice) {
       case 'rate':
         await this.rate();
@@ -128,6 +129,29 @@ export class RatePromptEngine {
     await this.change({ ...this.requireState(), doNotOpenAgain: true });
     // Whether the store, a browser or nothing opened, the question is answered for good.
     await this.review.openStorePage(this.settings.storeIdentifiers);
+  }
+
+  /**
+   * Takes up the saved state again before an answer is saved: on the web another window of the app may have
+   * answered while this one's dialog was open, and a "no" given there must not be undone here.
+   */
+  private async reread(): Promise<void> {
+    const state = this.requireState();
+    const key = (name: string) => this.settings.preferencesPrefix + name;
+    try {
+      const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+        this.store.getInt(key(KEYS.minimumDate)),
+        this.store.getInt(key(KEYS.launches)),
+        this.store.getBool(key(KEYS.doNotOpenAgain)),
+      ]);
+      this.current = {
+        minimumDate: minimumDate ?? state.minimumDate,
+        launches: launches ?? state.launches,
+        doNotOpenAgain: doNotOpenAgain ?? state.doNotOpenAgain,
+      };
+    } catch {
+      // What this run knows still holds.
+    }
   }
 
   private requireState(): RatePromptState {

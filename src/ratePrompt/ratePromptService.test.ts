@@ -201,6 +201,21 @@ describe.each<[string, RatePromptChoice, number]>([
   });
 });
 
+// Two windows of the web app share the preferences: each asked, and each answers.
+test('a "NO THANKS" given in another window is not undone by "MAYBE LATER" in this one', async () => {
+  const store = new FakePreferences({ rateApp_minimumDate: day(-1) });
+  const [first, second] = [await startApp(store), await startApp(store)];
+  await first.screenBuilt();
+  await second.screenBuilt();
+  await first.answer('no');
+  await second.answer('later');
+  expect(store.values.get('rateApp_doNotOpenAgain')).toBe(true);
+  now = day(30);
+  const next = await startApp(store);
+  await next.screenBuilt();
+  expect(next.presenter.state).toBeUndefined();
+});
+
 test.each<StoreOpenResult>(['store', 'browser', 'failed'])(
   '"RATE" opens the store page for the Android identifier; a "%s" hand-off changes nothing after',
   async (result) => {
