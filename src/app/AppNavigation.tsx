@@ -13,6 +13,7 @@ import { followScreenFocus } from '../lib/screenFocus';
 import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
+import { pageOverlay } from '../navigation/pageOverlay';
 import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
 import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
@@ -65,6 +66,13 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
     activityNavigator().prepareScreensWith(prepareScreenOf);
   }, []);
   useEffect(() => followScreenFocus(screenStack), []);
+
+  // A back request while the notice is up closes it, as its one button does; the page beneath stays.
+  useEffect(() => {
+    if (!notice) return;
+    pageOverlay().set(onNoticeClosed);
+    return () => pageOverlay().set(undefined);
+  }, [notice, onNoticeClosed]);
 
   // The same element when only the splash above it changes: showing the pages must not draw them again.
   const navigator = useMemo(

@@ -9,6 +9,7 @@ import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPrese
 import { useEscapeKey } from '../lib/escapeKey';
 import { useLayerFocus } from '../lib/layerFocus';
 import { useHolder } from '../lib/stateHolder';
+import { isBackAction, type RemovalEvent } from '../navigation/screenNavigation';
 import { useScreenSize } from '../theme/screenSize';
 
 // A long message scrolls inside the dialog instead of pushing the buttons off the screen.
@@ -50,18 +51,16 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
 
 const styles = StyleSheet.create({ actions: { flexWrap: 'wrap' } });
 
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
 /**
  * For every screen of the root stack: while the rate dialog is open, a back request (the browser's Back, a
  * navigation back) closes the dialog as a dismissal and the screen behind it stays, whether or not that
  * screen has drawn its frame yet.
  */
 export function keepScreenWhileRateDialogOpen(
-  event: { preventDefault(): void; data: { action: { type: string } } },
+  event: RemovalEvent,
   presenter: RatePromptPresenter = ratePromptPresenter(),
 ): void {
-  if (presenter.state === undefined || !BACK_ACTIONS.has(event.data.action.type)) return;
+  if (presenter.state === undefined || !isBackAction(event.data.action.type)) return;
   event.preventDefault();
   presenter.choose('dismissed');
 }

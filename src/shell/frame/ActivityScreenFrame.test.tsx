@@ -12,6 +12,7 @@ import {
   type NavigationInterceptor,
 } from '../../navigation/activityNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
+import { pageOverlay } from '../../navigation/pageOverlay';
 import { maybeShowRatePrompt } from '../../ratePrompt/ratePromptService';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
 import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../../testing/shellTestConfig';
@@ -244,6 +245,19 @@ describe('back requests', () => {
     act(() => navigationRef.goBack());
     expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard, TEST_SCREEN_ROUTE]);
     expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+
+  test('a dialog over the pages (the launch notice) is closed first by either back; then back leaves', () => {
+    renderFrame(testYoutube(), { beneath: ON_TOP });
+    const closeDialog = jest.fn();
+    act(() => pageOverlay().set(closeDialog));
+    pressSystemBack();
+    act(() => pageOverlay().set(closeDialog));
+    act(() => navigationRef.goBack());
+    expect(closeDialog).toHaveBeenCalledTimes(2);
+    expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard, TEST_SCREEN_ROUTE]);
+    pressSystemBack();
+    expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard]);
   });
 
   test('the system back button closes an open drawer first', () => {

@@ -5,7 +5,8 @@ import { BackHandler } from 'react-native';
 import { whenBrowserBackUndone } from './browserBack';
 import { useEscapeKey } from '../../lib/escapeKey';
 import { useHolder } from '../../lib/stateHolder';
-import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { pageOverlay } from '../../navigation/pageOverlay';
+import { isBackAction, type ScreenNavigation } from '../../navigation/screenNavigation';
 import type { SearchBarState } from '../search/searchBarState';
 
 /** Asked before a back request closes the screen; answers whether it may close. */
@@ -19,12 +20,11 @@ export interface BackRequestGuardProps {
   readonly onBackRequest?: BackRequestHandler;
 }
 
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
 /**
  * One place for every way of going back: the top bar's back button, the system back button and, on the
- * web, the browser's Back (all of which remove this page through the navigator) and Escape. An open
- * drawer or search strip is closed first and the page stays; otherwise the screen's own handler decides.
+ * web, the browser's Back (all of which remove this page through the navigator) and Escape. A dialog over
+ * the pages, an open drawer or search strip is closed first and the page stays; otherwise the screen's own
+ * handler decides.
  */
 export function BackRequestGuard({
   navigation,
@@ -34,10 +34,12 @@ export function BackRequestGuard({
   onBackRequest,
 }: BackRequestGuardProps) {
   const searchOpen = useHolder(searchBar).kind !== 'searchClosed';
+  const dialogOver = useHolder(pageOverlay());
   const asking = useRef(false);
 
-  /** True when the request only closed the drawer or the search strip. */
+  /** True when the request only closed a dialog over the pages, the drawer or the search strip. */
   const closeOverlay = useCallback((): boolean => {
+    if (pageOverlay().closeIfOpen()) return true;
     if (searchBar.isOpen) {
       searchBar.closeSearch();
       return true;
@@ -66,10 +68,10 @@ export function BackRequestGuard({
     [onBackRequest],
   );
 
-  usePreventRemove(searchOpen || drawerOpen || onBackRequest !== undefined, ({ data: { action } }) => {
+  usePreventRemove(dialogOver || searchOpen || drawerOpen || onBackRequest !== undefined, ({ data: { action } }) => {
     // Dispatching the prevented action again passes this screen's check: the navigator remembers it was asked.
     const dispatch = () => navigation.dispatch(action as NavigationAction);
-    if (!BACK_ACTIONS.has(action.type)) return dispatch();
+    if (!isBackAction(action.type)) return dispatch();
     if (closeOverlay()) return;
     const undone = whenBrowserBackUndone();
     askThen(() => void undone.then(dispatch));
