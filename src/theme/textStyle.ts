@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { toCss } from './color';
 import type { ThemeTextStyle } from './themeTypes';
@@ -14,6 +14,10 @@ export function toTextStyle(style: ThemeTextStyle, fontsReady: boolean): TextSty
     fontStyle: style.italic ? 'italic' : 'normal',
     fontWeight: String(style.fontWeight) as TextStyle['fontWeight'],
     ...(style.letterSpacing !== undefined ? { letterSpacing: style.letterSpacing } : {}),
-    ...(fontsReady && style.fontFamily ? { fontFamily: style.fontFamily } : {}),
+    ...(fontsReady && style.fontFamily ? { fontFamily: familyOf(style.fontFamily) } : {}),
   };
 }
+
+// The web names the bundled face from the start and shows the text in another face until it arrives: the
+// platform's sans-serif, not the browser's serif default.
+const familyOf = (face: string): string => (Platform.OS === 'web' ? `${face}, System` : face);
