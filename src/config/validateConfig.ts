@@ -10,6 +10,7 @@ import {
   type ConfiguredTextStyle,
   type TileShape,
 } from './model';
+import { MAX_TIMER_MS } from '../lib/timers';
 import { isKnownFontFamily } from '../theme/fonts';
 
 export class ConfigurationError extends Error {
@@ -23,8 +24,6 @@ const ACTIVITY_ROUTE = /^\/(dashboard|website|youtube)_\d{10}_[0-9a-f]{10}$/;
 const PLACEMENT_ID = /^\d{15}_\d{15}$/;
 const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const COLOR_KEY = /colou?r$/i;
-/** The longest delay a JavaScript timer holds; a longer one fires at once. */
-const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const isArgb = (value: unknown): boolean =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;

@@ -66,12 +66,7 @@ export class RatePromptEngine {
 
   /** Reads the saved state, fills in what is missing, counts this launch and saves. */
   async initialise(): Promise<void> {
-    const key = (name: string) => this.settings.preferencesPrefix + name;
-    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      this.store.getInt(key(KEYS.minimumDate)),
-      this.store.getInt(key(KEYS.launches)),
-      this.store.getBool(key(KEYS.doNotOpenAgain)),
-    ]);
+    const { minimumDate, launches, doNotOpenAgain } = await this.readSaved();
     await this.change({
       minimumDate: minimumDate ?? this.clock() + this.settings.minimumDays * DAY_MS,
       launches: (launches ?? 0) + 1,
@@ -137,13 +132,8 @@ export class RatePromptEngine {
    */
   private async reread(): Promise<void> {
     const state = this.requireState();
-    const key = (name: string) => this.settings.preferencesPrefix + name;
     try {
-      const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-        this.store.getInt(key(KEYS.minimumDate)),
-        this.store.getInt(key(KEYS.launches)),
-        this.store.getBool(key(KEYS.doNotOpenAgain)),
-      ]);
+      const { minimumDate, launches, doNotOpenAgain } = await this.readSaved();
       this.current = {
         minimumDate: minimumDate ?? state.minimumDate,
         launches: launches ?? state.launches,
@@ -152,6 +142,17 @@ export class RatePromptEngine {
     } catch {
       // What this run knows still holds.
     }
+  }
+
+  /** The three saved values, each undefined where none is saved. */
+  private async readSaved(): Promise<Partial<RatePromptState>> {
+    const key = (name: string) => this.settings.preferencesPrefix + name;
+    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+      this.store.getInt(key(KEYS.minimumDate)),
+      this.store.getInt(key(KEYS.launches)),
+      this.store.getBool(key(KEYS.doNotOpenAgain)),
+    ]);
+    return { minimumDate, launches, doNotOpenAgain };
   }
 
   private requireState(): RatePromptState {

@@ -1,6 +1,5 @@
 import {
   MAX_SPLASH_DELAY_MS,
-  MAX_TIMER_MS,
   PING_INTERVAL_MS,
   PingClient,
   pingClient,
@@ -9,6 +8,7 @@ import {
   type PingTimers,
 } from './pingClient';
 import type { PingConfig } from '../config/model';
+import { MAX_TIMER_MS } from '../lib/timers';
 import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 
 const KEY = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f';

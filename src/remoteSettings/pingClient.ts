@@ -3,14 +3,13 @@ import { asObject, booleanMember, decodeBody, integerMember, PingAnswerError } f
 import { SingleListenerStream } from './splashDelayStream';
 import type { PingConfig } from '../config/model';
 import { serviceSlot } from '../lib/serviceSlot';
+import { MAX_TIMER_MS } from '../lib/timers';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import { withDeadline } from '../platform/http';
 import { stdout } from '../telemetry/log';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-/** The longest wait a timer holds (2³¹ − 1 ms); a longer one fires at once or wraps around. */
-export const MAX_TIMER_MS = 2 ** 31 - 1;
 /** The longest splash the server may ask for: past it the app looks stuck on its splash. */
 export const MAX_SPLASH_DELAY_MS = 10_000;
 

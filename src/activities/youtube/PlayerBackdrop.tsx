@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { PlayerPageParams } from './playerRegistry';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { findActivity } from '../../config/lookup';
-import type { ActivityConfig } from '../../config/model';
+import type { ActivityConfig, AppConfig } from '../../config/model';
 import { useLate } from '../../shell/frame/LoadingIndicator';
 import { ScreenBackdrop, ScreenLoading } from '../../shell/frame/ScreenBackdrop';
 import { ScreenLoadFailed } from '../../shell/frame/ScreenLoadFailed';
@@ -14,6 +14,10 @@ function useListActivity(): ActivityConfig | undefined {
   return findActivity(useAppConfig(), String(params.route ?? ''));
 }
 
+/** The activity whose frame the player page borrows while it has no code: its list's, else the dashboard's. */
+const frameActivityOf = (config: AppConfig, list: ActivityConfig | undefined): ActivityConfig | undefined =>
+  list ?? findActivity(config, config.dashboardRoute);
+
 /**
  * The player page's backdrop while its code loads, in the theme of the list it was opened from; once the code
  * is late, that list's frame (or the dashboard's) and a spinner.
@@ -21,16 +25,14 @@ function useListActivity(): ActivityConfig | undefined {
 export function PlayerBackdrop() {
   const list = useListActivity();
   const config = useAppConfig();
+  const activity = frameActivityOf(config, list);
   const late = useLate();
-  const activity = list ?? findActivity(config, config.dashboardRoute);
   if (late && activity) return <ScreenLoading activity={activity} />;
   return <ScreenBackdrop theme={list?.theme ?? config.theme} />;
 }
 
 /** The player page whose code could not be loaded, in the frame of its list (or the dashboard's). */
 export function PlayerLoadFailed({ onTryAgain }: { onTryAgain: () => void }) {
-  const list = useListActivity();
-  const config = useAppConfig();
-  const activity = list ?? findActivity(config, config.dashboardRoute);
+  const activity = frameActivityOf(useAppConfig(), useListActivity());
   return activity ? <ScreenLoadFailed activity={activity} onTryAgain={onTryAgain} /> : null;
 }
