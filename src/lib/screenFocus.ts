@@ -27,6 +27,7 @@ export function followScreenFocus(stack: ScreenStack, isShown: (element: Element
   const lastFocused = new Map<string, HTMLElement>();
   let topKey = stack.topKey();
   let stopSettling: (() => void) | undefined;
+  let keysBefore = new Set(stack.keys());
 
   const onFocusIn = (event: FocusEvent) => {
     if (topKey !== undefined && event.target instanceof HTMLElement) lastFocused.set(topKey, event.target);
@@ -75,9 +76,12 @@ export function followScreenFocus(stack: ScreenStack, isShown: (element: Element
   const onChange = () => {
     const key = stack.topKey();
     if (key === topKey) return;
-    const first = topKey === undefined;
-    topKey = key;
     const onStack = new Set(stack.keys());
+    // A new page in place of the whole stack (the splash handing over) is a first page as well: it starts no
+    // watch while the page waits for its first tap.
+    const first = topKey === undefined || (key !== undefined && !keysBefore.has(key) && onStack.size === 1);
+    topKey = key;
+    keysBefore = onStack;
     for (const known of [...lastFocused.keys()]) if (!onStack.has(known)) lastFocused.delete(known);
     if (!first && key !== undefined) settle(key);
   };

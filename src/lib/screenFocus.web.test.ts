@@ -15,6 +15,9 @@ function fakeStack() {
   const show = () => {
     for (const page of Array.from(document.querySelectorAll('section')))
       page.hidden = page.id !== keys[keys.length - 1];
+    // As the browser does when the focused element stops being drawn.
+    if (document.activeElement instanceof HTMLElement && document.activeElement.closest('[hidden]'))
+      document.activeElement.blur();
     listeners.forEach((listener) => listener());
   };
   return {
@@ -22,6 +25,12 @@ function fakeStack() {
     push(key: string, html: string) {
       document.body.insertAdjacentHTML('beforeend', `<section id="${key}">${html}</section>`);
       keys = [...keys, key];
+      show();
+    },
+    replaceAll(key: string, html: string) {
+      document.querySelectorAll('section').forEach((section) => section.remove());
+      document.body.insertAdjacentHTML('beforeend', `<section id="${key}">${html}</section>`);
+      keys = [key];
       show();
     },
     back() {
@@ -59,6 +68,12 @@ test('the first page keeps the focus where the browser put it; an opened page ta
   frames();
   expect(active()).toBe('Website');
   expect(document.activeElement!.getAttribute('tabindex')).toBe('-1');
+});
+
+test('a page in place of the whole stack (the splash handing over) leaves the focus alone too', () => {
+  pages.replaceAll('website', page('Website'));
+  frames();
+  expect(document.activeElement).toBe(document.body);
 });
 
 test('going back gives the focus to what had it on the page beneath', () => {
