@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { appUrl, eventually, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import type { AboutActivityConfig } from '../src/config/model';
 import { buildAppConfig } from '../src/config/sample/config';
 
@@ -99,6 +99,12 @@ describe('icons', () => {
           return statuses[0];
         });
         expect(status).toBe('loaded');
+        // The listener reads the answer's body after the request has finished.
+        await eventually(
+          () => fonts.length,
+          (count) => count > 0,
+          'the icon font answer',
+        );
         expect(fonts).toEqual([{ path: '/fonts/material.woff2', ok: true, bytes: expect.any(Number) }]);
         expect(fonts[0].bytes).toBeLessThan(4096);
       } finally {
