@@ -255,18 +255,21 @@ test('tapping the third card opens the player on it, with the whole loaded list,
 });
 
 test.each([
-  ['the second tap of the double tap that opened the list is ignored', 100, false],
-  ['a first tap on a list that opened by itself counts at once', Number.POSITIVE_INFINITY, true],
-])('%s', async (_name, msSinceLastTap, opens) => {
+  ['the second tap of the double tap that opened the list is ignored', 100, 'beforeTheList', false],
+  ['a first tap on a list that opened by itself counts at once', Number.POSITIVE_INFINITY, 'beforeTheList', true],
+  ['a first tap on a list that came back right after a tap elsewhere counts at once', 100, 'onTheList', true],
+] as const)('%s', async (_name, msSinceLastTap, lastTapWas, opens) => {
   let now = 1_000_000;
   const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setLastTapForTests({ at: now - msSinceLastTap });
+  if (lastTapWas === 'beforeTheList') setLastTapForTests({ at: now - msSinceLastTap });
   const opened: string[] = [];
   const navigator = new ActivityNavigator();
   navigator.addInterceptor({ interceptOpen: () => false, activityOpening: (config) => opened.push(config.route) });
   resetActivityNavigatorForTests(navigator);
   renderList();
   http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  // A tap on the list itself (say, on a card whose screen then went Back) comes after the list appeared.
+  if (lastTapWas === 'onTheList') setLastTapForTests({ at: now - msSinceLastTap });
   const [first] = await screen.findAllByTestId('video-card');
   now += 50;
   fireEvent.press(first);
