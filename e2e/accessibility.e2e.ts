@@ -5,7 +5,7 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, pathOf, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import { appUrl, atPersonsPace, pathOf, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
 import type { ActivityConfig } from '../src/config/model';
 import { buildAppConfig } from '../src/config/sample/config';
 
@@ -311,8 +311,10 @@ describe('layers over the page', () => {
               : 'opened',
         );
         if ((await outcome.jsonValue()) === 'ad') break;
+        await atPersonsPace(phone.page);
         await phone.page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
         await tile.waitFor();
+        await atPersonsPace(phone.page);
       }
       await phone.page.getByTestId('interstitial-ad').waitFor();
       await phone.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close ad');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   appCaughtUp,
   appUrl,
+  atPersonsPace,
   pathOf,
   sandbox,
   screenshot,
@@ -150,6 +151,30 @@ describe('with every demo ad loading', () => {
       expect(pathOf(phone.page)).toBe(target);
     });
   });
+
+  test.each([
+    ['the browser Back', () => phone.page.goBack()],
+    ['Escape', () => phone.page.keyboard.press('Escape')],
+  ])(
+    '%s closes the interstitial as its button does, and the opening goes on from the page it was asked on',
+    async (name, close) => {
+      await withScreenshotOnFailure(phone.page, `ads-interstitial-${name}`, async () => {
+        await phone.page.goto(appUrl(ROUTES.dashboard));
+        await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
+        const target = firstTileRoute();
+        expect(await openUntilInterstitial(8)).toBeDefined();
+        await atPersonsPace(phone.page);
+        await close();
+        await phone.page.waitForURL((url) => url.pathname === target);
+        expect(await phone.page.getByTestId('interstitial-ad').count()).toBe(0);
+        // The ad left nothing behind in the history: Back goes to the dashboard.
+        await atPersonsPace(phone.page);
+        await phone.page.goBack();
+        await phone.page.waitForURL((url) => url.pathname === ROUTES.dashboard);
+        await visibleTile().waitFor({ state: 'visible' });
+      });
+    },
+  );
 
   test('with the ping answering "isEnabled": false no interstitial shows', async () => {
     await withScreenshotOnFailure(phone.page, 'ads-interstitial-off', async () => {

@@ -1,4 +1,11 @@
-import { appCaughtUp, appUrl, screenshot, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import {
+  appCaughtUp,
+  appUrl,
+  atPersonsPace,
+  screenshot,
+  setUpPhonePage,
+  withScreenshotOnFailure,
+} from './support/browser';
 import { buildAppConfig } from '../src/config/sample/config';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -98,20 +105,32 @@ test('"NO THANKS" ends the prompt for good', async () => {
 
 describe('the browser Back and Escape count as "MAYBE LATER" and leave the screen behind the dialog', () => {
   const website = config.activities.find((entry) => entry.config.kind === 'website')!.config;
+  const websiteShown = () => phone.page.getByText(website.title, { exact: true }).filter({ visible: true });
+  const dashboardShown = () => phone.page.getByTestId('dashboard').filter({ visible: true });
 
   test.each([
-    ['the browser Back', () => phone.page.goBack()],
-    ['Escape', () => phone.page.keyboard.press('Escape')],
-  ])('%s', async (name, close) => {
+    // Opened by its address, the website has the dashboard beneath it: a Back there could move the screen.
+    [
+      'the browser Back over a website with the dashboard beneath',
+      website.route,
+      websiteShown,
+      () => phone.page.goBack(),
+    ],
+    // The dashboard opened by its address is the app's first page: a Back there could leave the app.
+    ['the browser Back over the first page', config.dashboardRoute, dashboardShown, () => phone.page.goBack()],
+    ['Escape', website.route, websiteShown, () => phone.page.keyboard.press('Escape')],
+  ])('%s', async (name, route, shown, close) => {
     await withScreenshotOnFailure(phone.page, `rate-prompt-${name}`, async () => {
-      // Opened by its address, the website has the dashboard beneath it: a Back there could move the screen.
-      await phone.page.goto(appUrl(website.route));
+      await phone.page.goto(appUrl(route));
       await dialog().waitFor({ state: 'visible' });
+      await atPersonsPace(phone.page);
       await close();
       await dialog().waitFor({ state: 'detached' });
-      expect(new URL(phone.page.url()).pathname).toBe(website.route);
-      await phone.page.getByText(website.title, { exact: true }).filter({ visible: true }).waitFor();
+      await appCaughtUp(phone.page);
+      expect(new URL(phone.page.url()).pathname).toBe(route);
+      await shown().waitFor();
       expect(await saved('rateApp_minimumDate')).toBeGreaterThan(Date.now() + 9 * DAY_MS);
+      expect(await dialog().count()).toBe(0);
     });
   });
 });

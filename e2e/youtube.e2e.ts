@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import {
   appCaughtUp,
   appUrl,
+  atPersonsPace,
   eventually,
   openFromDashboard,
   pathOf,
@@ -213,7 +214,9 @@ describe('failures', () => {
       await openFromTile(manyVideos);
       await cardCount(PAGE_SIZE);
       await sandbox.set('youtube', { down: true });
+      await atPersonsPace(phone.page);
       await phone.page.goBack();
+      await atPersonsPace(phone.page);
       await openFromTile(manyVideos);
       const panel = visible('error-panel');
       await panel.waitFor();

@@ -207,6 +207,18 @@ export async function appCaughtUp(page: Page): Promise<void> {
   );
 }
 
+// A person takes half a second or more to reach for the next control once a screen has changed.
+export const PERSONS_PAUSE_MS = 500;
+
+/**
+ * Waits as long as a person would before the next tap or key. Not a wait for the app (that is what
+ * `appCaughtUp` and the locators are for): the app guards against double input, which a test acting at once
+ * would look like.
+ */
+export async function atPersonsPace(page: Page): Promise<void> {
+  await page.waitForTimeout(PERSONS_PAUSE_MS);
+}
+
 /** Polls `read` until `accept` holds for its value, and returns that value; fails after `timeoutMs`. */
 export async function eventually<T>(
   read: () => Promise<T> | T,

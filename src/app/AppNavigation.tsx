@@ -9,12 +9,13 @@ import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
 import type { AppConfig, LaunchNotice } from '../config/model';
+import { pageDialogs } from '../lib/pageDialogs';
 import { followScreenFocus } from '../lib/screenFocus';
 import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
-import { pageOverlay } from '../navigation/pageOverlay';
-import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from '../ratePrompt/RatePromptDialogHost';
+import { keepScreenWhileDialogOpen } from '../navigation/screenNavigation';
+import { RatePromptDialogHost } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
 import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
 import { MaterialThemeProvider } from '../theme/ThemeProvider';
@@ -64,14 +65,15 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
 
   useEffect(() => {
     activityNavigator().prepareScreensWith(prepareScreenOf);
+    activityNavigator().followPagesWith(screenStack.topKey);
   }, []);
   useEffect(() => followScreenFocus(screenStack), []);
 
   // A back request while the notice is up closes it, as its one button does; the page beneath stays.
   useEffect(() => {
     if (!notice) return;
-    pageOverlay().set(onNoticeClosed);
-    return () => pageOverlay().set(undefined);
+    const closed = pageDialogs().show(onNoticeClosed);
+    return () => void closed();
   }, [notice, onNoticeClosed]);
 
   // The same element when only the splash above it changes: showing the pages must not draw them again.
@@ -80,7 +82,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
       <Stack.Navigator
         initialRouteName={initialRouteOf(config)}
         screenOptions={{ headerShown: false }}
-        screenListeners={{ beforeRemove: keepScreenWhileRateDialogOpen }}
+        screenListeners={{ beforeRemove: keepScreenWhileDialogOpen }}
       >
         {[...routeTable].map(([route, screen]) => (
           <Stack.Screen key={route} name={route} component={screen} />

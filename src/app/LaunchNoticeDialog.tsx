@@ -6,7 +6,6 @@ import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
 import type { LaunchNotice } from '../config/model';
-import { useEscapeKey } from '../lib/escapeKey';
 import { useLayerFocus } from '../lib/layerFocus';
 import { whenHtmlSplashGone } from '../shell/splash/htmlSplash';
 
@@ -20,8 +19,6 @@ export function LaunchNoticeDialog({
   onClose: () => void;
   onVisible: () => void;
 }) {
-  // Not dismissed by a tap beside it, but Escape is as good as its one button.
-  useEscapeKey(true, onClose);
   const layer = useLayerFocus(true, { markerInside: true });
   useEffect(() => {
     let frame: number | undefined;

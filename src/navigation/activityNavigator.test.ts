@@ -53,6 +53,20 @@ test('an interceptor that takes the opening holds it until it proceeds; the othe
   expect(interceptors.map((i) => i.activityOpening.mock.calls.length)).toEqual([1, 1]);
 });
 
+test.each([
+  ['stays on the page it was asked from', 'page-1', 1],
+  ['is dropped once another page is on top (Back meanwhile)', 'page-0', 0],
+])('a held opening released later %s', async (_name, topWhenReleased, steps) => {
+  const { navigator, interceptors, step } = setUp([true]);
+  let top = 'page-1';
+  navigator.followPagesWith(() => top);
+  await navigator.open(activity, step);
+  top = topWhenReleased;
+  interceptors[0].proceed!();
+  expect(step).toHaveBeenCalledTimes(steps);
+  expect(interceptors[0].activityOpening).toHaveBeenCalledTimes(steps);
+});
+
 test('the proceed step runs at most once', async () => {
   const { navigator, interceptors, step } = setUp([true, true]);
   await navigator.open(activity, step);

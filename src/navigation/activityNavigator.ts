@@ -20,6 +20,7 @@ const noPermissionDenied: PermissionCheck = async () => false;
 export class ActivityNavigator {
   private readonly interceptors: NavigationInterceptor[] = [];
   private prepareScreen: (activity: ActivityConfig) => void = () => {};
+  private topPage: () => string | undefined = () => undefined;
 
   constructor(private readonly permissionsDenied: PermissionCheck = noPermissionDenied) {}
 
@@ -36,6 +37,11 @@ export class ActivityNavigator {
     this.prepareScreen = prepare;
   }
 
+  /** How the page on top of the stack is told (its key), so that a held opening goes only where it was asked. */
+  followPagesWith(topPage: () => string | undefined): void {
+    this.topPage = topPage;
+  }
+
   /** `activity` is about to be opened (a finger is down on it): its screen may get ready meanwhile. */
   prepare(activity: ActivityConfig): void {
     this.prepareScreen(activity);
@@ -43,10 +49,15 @@ export class ActivityNavigator {
 
   async open(activity: ActivityConfig, navigationStep: NavigationStep): Promise<void> {
     const denied = activity.permissions.length > 0 && (await this.permissionsDenied(activity.permissions));
+    const askedFrom = this.topPage();
     let proceeded = false;
+    let held = false;
     const proceed: NavigationStep = () => {
       if (proceeded) return;
       proceeded = true;
+      // Released after an ad onto another page than the one it was asked on (Back was pressed meanwhile): the
+      // opening belonged to a page that is gone.
+      if (held && this.topPage() !== askedFrom) return;
       for (const interceptor of this.interceptors) interceptor.activityOpening(activity);
       navigationStep();
     };
@@ -58,7 +69,8 @@ export class ActivityNavigator {
     for (const interceptor of this.interceptors) {
       if (interceptor.interceptOpen(activity, proceed)) taken = true;
     }
-    if (!taken) proceed();
+    if (taken) held = true;
+    else proceed();
   }
 }
 

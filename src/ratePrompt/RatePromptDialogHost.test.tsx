@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
-import { RatePromptDialogHost, keepScreenWhileRateDialogOpen } from './RatePromptDialogHost';
+import { RatePromptDialogHost } from './RatePromptDialogHost';
 import type { RatePromptChoice } from './ratePromptEngine';
 import { RatePromptPresenter } from './ratePromptPresenter';
 import { RATE_PROMPT_TEXTS } from './ratePromptService';
+import { pageDialogs } from '../lib/pageDialogs';
 
 const LONG_MESSAGE = 'Would you rate us? '.repeat(200);
 
@@ -49,19 +50,11 @@ test('a second dialog is refused while one is open', async () => {
   expect(screen.getAllByTestId('rate-prompt')).toHaveLength(1);
 });
 
-describe('a screen removal while the dialog is open', () => {
-  test.each([
-    ['a back while open', 'GO_BACK', true, 'dismissed'],
-    ['a pop while open', 'POP', true, 'dismissed'],
-    ['an opening while open', 'NAVIGATE', true, undefined],
-    ['a back while closed', 'GO_BACK', false, undefined],
-  ] as const)('%s', async (_, type, open, choice) => {
-    const presenter = new RatePromptPresenter();
-    const answer = open ? presenter.show({ ...RATE_PROMPT_TEXTS, message: 'Rate us' }) : undefined;
-    const event = { preventDefault: jest.fn(), data: { action: { type } } };
-    keepScreenWhileRateDialogOpen(event, presenter);
-    expect(event.preventDefault).toHaveBeenCalledTimes(choice ? 1 : 0);
-    if (choice) await expect(answer).resolves.toBe(choice);
-    expect(presenter.state === undefined).toBe(choice !== undefined || !open);
-  });
+test('while open it is the dialog over the pages that a back request closes, as a dismissal', async () => {
+  const { answer } = renderHost();
+  expect(pageDialogs().state).toBe(true);
+  act(() => void pageDialogs().dismissTopmost());
+  await expect(answer).resolves.toBe('dismissed');
+  expect(screen.queryByTestId('rate-prompt')).toBeNull();
+  expect(pageDialogs().state).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
@@ -6,10 +6,9 @@ import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
-import { useEscapeKey } from '../lib/escapeKey';
 import { useLayerFocus } from '../lib/layerFocus';
+import { pageDialogs } from '../lib/pageDialogs';
 import { useHolder } from '../lib/stateHolder';
-import { isBackAction, type RemovalEvent } from '../navigation/screenNavigation';
 import { useScreenSize } from '../theme/screenSize';
 
 // A long message scrolls inside the dialog instead of pushing the buttons off the screen.
@@ -20,8 +19,14 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
   const content = useHolder(presenter);
   const { height } = useScreenSize();
   const dismiss = useCallback(() => presenter.choose('dismissed'), [presenter]);
-  useEscapeKey(content !== undefined, dismiss);
-  const layer = useLayerFocus(content !== undefined, { markerInside: true });
+  const open = content !== undefined;
+  // Back, and Escape on the web, dismiss it like a tap beside it.
+  useEffect(() => {
+    if (!open) return;
+    const closed = pageDialogs().show(dismiss);
+    return () => void closed();
+  }, [open, dismiss]);
+  const layer = useLayerFocus(open, { markerInside: true });
   if (!content) return null;
   return (
     <Portal>
@@ -50,17 +55,3 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
 }
 
 const styles = StyleSheet.create({ actions: { flexWrap: 'wrap' } });
-
-/**
- * For every screen of the root stack: while the rate dialog is open, a back request (the browser's Back, a
- * navigation back) closes the dialog as a dismissal and the screen behind it stays, whether or not that
- * screen has drawn its frame yet.
- */
-export function keepScreenWhileRateDialogOpen(
-  event: RemovalEvent,
-  presenter: RatePromptPresenter = ratePromptPresenter(),
-): void {
-  if (presenter.state === undefined || !isBackAction(event.data.action.type)) return;
-  event.preventDefault();
-  presenter.choose('dismissed');
-}

@@ -163,6 +163,26 @@ describe('interval', () => {
     expect(client.interstitialShows).toHaveLength(2);
   });
 
+  test('a show the client refuses lets the opening go on at once and keeps the interval', async () => {
+    const setup = setUp({ warmUp: 2 });
+    await setup.openTimes(3);
+    setup.lastLoad().report('loaded', {});
+    setup.client.showsInterstitial = false;
+    await setup.open();
+    await Promise.resolve();
+    expect(setup.client.interstitialShows).toEqual([0]);
+    expect(setup.opened).toHaveLength(4);
+
+    // The ad that did not show still counts for the interval; a late dismissal opens nothing twice.
+    setup.lastLoad().report('loaded', {});
+    setup.clock.now += 1000;
+    await setup.open();
+    expect(setup.client.interstitialShows).toEqual([0]);
+    expect(setup.opened).toHaveLength(5);
+    setup.lastLoad().report('dismissed', {});
+    expect(setup.opened).toHaveLength(5);
+  });
+
   test('a show that never reports dismissed keeps the interval and is dropped by the next opening', async () => {
     const setup = setUp({ warmUp: 2 });
     await setup.openTimes(3);

@@ -95,18 +95,16 @@ export class InterstitialAdManager implements NavigationInterceptor {
       if (!state.loaded) continue;
       if (!this.adsEnabled()) continue;
       if (placement !== this.lastShownPlacement) {
-        this.pendingProceed = proceed;
         this.lastShownAtMs = now;
         this.lastShownPlacement = placement;
-        this.show(placement);
+        this.show(placement, proceed);
         return true;
       }
       candidate = placement;
     }
     if (candidate) {
-      this.pendingProceed = proceed;
       this.lastShownAtMs = now;
-      this.show(candidate);
+      this.show(candidate, proceed);
       return true;
     }
     return false;
@@ -125,11 +123,19 @@ export class InterstitialAdManager implements NavigationInterceptor {
     );
   }
 
-  private show(placement: InterstitialAdPlacement): void {
+  /** Holds `proceed` behind the ad; a client that refuses to show it (none ready, another up) lets it go at once. */
+  private show(placement: InterstitialAdPlacement, proceed: NavigationStep): void {
+    this.pendingProceed = proceed;
     const state = this.stateOf(placement);
     if (!state.loaded) return;
     state.loaded = false;
-    void adNetwork().showInterstitial(0);
+    void adNetwork()
+      .showInterstitial(0)
+      .then((shown) => {
+        if (shown || this.pendingProceed !== proceed) return;
+        this.pendingProceed = undefined;
+        proceed();
+      });
   }
 
   private onReport(placement: InterstitialAdPlacement, event: InterstitialAdEvent, payload: AdPayload): void {

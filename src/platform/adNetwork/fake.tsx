@@ -59,6 +59,8 @@ export class FakeAdNetworkClient implements AdNetworkClient {
   readonly nativeAdRequests: NativeAdProps[] = [];
   readonly interstitialLoads: InterstitialLoad[] = [];
   readonly interstitialShows: number[] = [];
+  /** What a show answers: false is a client that has no ad ready or another one up. */
+  showsInterstitial = true;
 
   readonly BannerAd = mountedElement<BannerAdProps, BannerAdEvent>(this.banners, this.bannerRequests, 'fake-banner-ad');
   readonly NativeAd = mountedElement<NativeAdProps, NativeAdEvent>(
@@ -79,7 +81,7 @@ export class FakeAdNetworkClient implements AdNetworkClient {
 
   async showInterstitial(delayMs: number) {
     this.interstitialShows.push(delayMs);
-    return true;
+    return this.showsInterstitial;
   }
 
   /** Loads of `placementId` so far. */

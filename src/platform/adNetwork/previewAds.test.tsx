@@ -9,6 +9,7 @@ import {
 } from './previewAds';
 import { AdPreviewSettingError, parseAdPreview } from './previewSettings';
 import type { AdNetworkClient, BannerAdEvent, InterstitialAdEvent } from './types';
+import { pageDialogs } from '../../lib/pageDialogs';
 
 describe('the preview setting', () => {
   test.each([
@@ -90,8 +91,26 @@ describe('the preview client', () => {
 
     fireEvent.press(screen.getByLabelText('Close ad'));
     expect(screen.queryByTestId('interstitial-ad')).toBeNull();
+    await act(async () => {});
     expect(reports).toEqual(['loaded', 'displayed', 'loggingImpression', 'dismissed']);
     // One load, one show.
     await expect(client.showInterstitial(0)).resolves.toBe(false);
+  });
+
+  test('a back request closes the interstitial as its button does', async () => {
+    const { client, store } = previewClient('');
+    render(<PreviewInterstitialLayer store={store} />);
+    const reports: InterstitialAdEvent[] = [];
+    await client.loadInterstitial('1_3', (event) => reports.push(event));
+    act(() => jest.advanceTimersByTime(PREVIEW_LOAD_MS));
+    await client.showInterstitial(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(pageDialogs().state).toBe(true);
+
+    act(() => void pageDialogs().dismissTopmost());
+    expect(screen.queryByTestId('interstitial-ad')).toBeNull();
+    await act(async () => {});
+    expect(reports.at(-1)).toBe('dismissed');
+    expect(pageDialogs().state).toBe(false);
   });
 });

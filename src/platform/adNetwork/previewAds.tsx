@@ -13,6 +13,7 @@ import type {
   NativeAdProps,
 } from './types';
 import { useLayerFocus } from '../../lib/layerFocus';
+import { pageDialogs } from '../../lib/pageDialogs';
 import { toCss } from '../../theme/color';
 
 export const PREVIEW_LOAD_MS = 600;
@@ -43,17 +44,34 @@ interface ShownInterstitial {
   readonly onReport: AdReportHandler<InterstitialAdEvent>;
 }
 
-/** The interstitial on screen, if any; the full-screen layer draws from it. */
+/**
+ * The interstitial on screen, if any; the full-screen layer draws from it. It is a dialog over the pages, so
+ * that Back (and Escape on the web) closes it as the system back closes a real one.
+ */
 export class PreviewInterstitialStore {
-  private current: ShownInterstitial | undefined;
+  private current: { readonly ad: ShownInterstitial; readonly closed: () => Promise<void> } | undefined;
   private readonly listeners = new Set<() => void>();
 
   get shown(): ShownInterstitial | undefined {
-    return this.current;
+    return this.current?.ad;
   }
 
-  set(next: ShownInterstitial | undefined): void {
-    this.current = next;
+  open(ad: ShownInterstitial): void {
+    this.current = { ad, closed: pageDialogs().show(() => void this.close()) };
+    this.changed();
+  }
+
+  /** Takes the ad off the screen; it reports dismissed once the browser's history is the page's own again. */
+  async close(): Promise<void> {
+    const shown = this.current;
+    if (!shown) return;
+    this.current = undefined;
+    this.changed();
+    await shown.closed();
+    shown.ad.onReport('dismissed', { placementId: shown.ad.placementId });
+  }
+
+  private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -78,10 +96,7 @@ export function PreviewInterstitialLayer({ store }: { store: PreviewInterstitial
   }, [shown]);
   if (!shown) return null;
   const payload = { placementId: shown.placementId };
-  const close = () => {
-    store.set(undefined);
-    shown.onReport('dismissed', payload);
-  };
+  const close = () => void store.close();
   return (
     <View
       ref={layer}
@@ -249,7 +264,7 @@ export function createPreviewAdNetworkClient(
       last = undefined;
       mountLayer();
       setTimeout(() => {
-        store.set(ad);
+        store.open(ad);
         ad.onReport('displayed', { placementId: ad.placementId });
         ad.onReport('loggingImpression', { placementId: ad.placementId });
       }, delayMs);

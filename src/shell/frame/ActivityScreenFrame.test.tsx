@@ -6,13 +6,13 @@ import { ActivityScreenFrame } from './ActivityScreenFrame';
 import { bannerAdManager } from '../../ads/banner/bannerAdManager';
 import { setBannerElementRenderer } from '../../ads/banner/bannerSlot';
 import { ABOUT_ROUTE, AboutAction, SearchAction, type ActivityConfig } from '../../config/model';
+import { pageDialogs } from '../../lib/pageDialogs';
 import {
   ActivityNavigator,
   resetActivityNavigatorForTests,
   type NavigationInterceptor,
 } from '../../navigation/activityNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
-import { pageOverlay } from '../../navigation/pageOverlay';
 import { maybeShowRatePrompt } from '../../ratePrompt/ratePromptService';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
 import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../../testing/shellTestConfig';
@@ -250,9 +250,9 @@ describe('back requests', () => {
   test('a dialog over the pages (the launch notice) is closed first by either back; then back leaves', () => {
     renderFrame(testYoutube(), { beneath: ON_TOP });
     const closeDialog = jest.fn();
-    act(() => pageOverlay().set(closeDialog));
+    act(() => void pageDialogs().show(closeDialog));
     pressSystemBack();
-    act(() => pageOverlay().set(closeDialog));
+    act(() => void pageDialogs().show(closeDialog));
     act(() => navigationRef.goBack());
     expect(closeDialog).toHaveBeenCalledTimes(2);
     expect(stackRoutes()).toEqual([TEST_ROUTES.dashboard, TEST_SCREEN_ROUTE]);

@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { whenBrowserBackUndone } from './browserBack';
 import { useEscapeKey } from '../../lib/escapeKey';
+import { pageDialogs } from '../../lib/pageDialogs';
 import { useHolder } from '../../lib/stateHolder';
-import { pageOverlay } from '../../navigation/pageOverlay';
 import { isBackAction, type ScreenNavigation } from '../../navigation/screenNavigation';
 import type { SearchBarState } from '../search/searchBarState';
 
@@ -34,22 +34,28 @@ export function BackRequestGuard({
   onBackRequest,
 }: BackRequestGuardProps) {
   const searchOpen = useHolder(searchBar).kind !== 'searchClosed';
-  const dialogOver = useHolder(pageOverlay());
+  const dialogOver = useHolder(pageDialogs());
   const asking = useRef(false);
 
-  /** True when the request only closed a dialog over the pages, the drawer or the search strip. */
-  const closeOverlay = useCallback((): boolean => {
-    if (pageOverlay().closeIfOpen()) return true;
-    if (searchBar.isOpen) {
-      searchBar.closeSearch();
-      return true;
-    }
-    if (drawerOpen) {
-      onCloseDrawer();
-      return true;
-    }
-    return false;
-  }, [searchBar, drawerOpen, onCloseDrawer]);
+  /**
+   * True when the request only closed a dialog over the pages, the drawer or the search strip. A navigation's
+   * request is heard by the navigator too, which may have closed the dialog for it already.
+   */
+  const closeOverlay = useCallback(
+    (request?: object): boolean => {
+      if (request ? pageDialogs().answerBackRequest(request) : pageDialogs().dismissTopmost()) return true;
+      if (searchBar.isOpen) {
+        searchBar.closeSearch();
+        return true;
+      }
+      if (drawerOpen) {
+        onCloseDrawer();
+        return true;
+      }
+      return false;
+    },
+    [searchBar, drawerOpen, onCloseDrawer],
+  );
 
   const askThen = useCallback(
     (leave: () => void) => {
@@ -72,7 +78,7 @@ export function BackRequestGuard({
     // Dispatching the prevented action again passes this screen's check: the navigator remembers it was asked.
     const dispatch = () => navigation.dispatch(action as NavigationAction);
     if (!isBackAction(action.type)) return dispatch();
-    if (closeOverlay()) return;
+    if (closeOverlay(action)) return;
     const undone = whenBrowserBackUndone();
     askThen(() => void undone.then(dispatch));
   });
