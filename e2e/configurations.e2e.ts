@@ -1,5 +1,6 @@
 // Start-up of a configuration other than the sample: no splash, a launch notice, a dark scheme, a
-// right-to-left title and pages with the drawer, built from its own configuration folder.
+// right-to-left title, pages with the drawer and places for ads but no placements, built from its own
+// configuration folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -96,4 +97,18 @@ test('a page of this configuration opens the drawer, and a drawer entry opens it
   await drawer.getByRole('button', { name: 'Late Sport' }).click();
   await page.waitForURL((url) => url.pathname === NIGHT_ROUTES.sport);
   await topBar.getByRole('heading', { name: 'Late Sport' }).waitFor();
+});
+
+test('an app without placements starts: its ad card shows the picture alone and its banner strip is empty', async () => {
+  await page.goto(`${origin}${NIGHT_ROUTES.dashboard}`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  const card = page.getByTestId('native-ad-card');
+  await card.waitFor({ state: 'visible' });
+  expect(await card.locator('img').count()).toBe(1);
+  expect(await card.getByTestId('native-ad').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Late Sport' }).click();
+  await page.waitForURL((url) => url.pathname === NIGHT_ROUTES.sport);
+  await page.getByTestId('top-bar').filter({ visible: true }).getByRole('heading', { name: 'Late Sport' }).waitFor();
+  expect(await page.getByTestId('banner-bar').count()).toBe(0);
 });

@@ -236,18 +236,6 @@ describe('validateAppConfig', () => {
       'activities[4] "Shaykh Idris Moltani"',
       'UCshort',
     ],
-    [
-      'native ad cards with no native placement',
-      { ...sample, nativeAds: [] },
-      `of ${DASHBOARD_RECORD}`,
-      'EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID',
-    ],
-    [
-      'banner bars with no banner placement',
-      { ...sample, bannerAds: [] },
-      'activities[0] "VeltaraTv Bangla"',
-      'EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID',
-    ],
   ])('rejects %s', (_fault, broken, record, value) => {
     const error = captureError(() => validate(broken));
     expect(error).toBeInstanceOf(ConfigurationError);
@@ -294,4 +282,39 @@ test('a carousel with no tiles starts, as an empty row, and is only warned about
   expect(configWarnings(edited)).toEqual([
     `component "${ENGLISH_GROUP}" of ${DASHBOARD_RECORD}: a carousel with no tiles shows as an empty row`,
   ]);
+});
+
+describe('an app without placements of a kind starts without those ads', () => {
+  const adFree = { ...sample, bannerAds: [], nativeAds: [], interstitialAds: [] };
+  // A card reads the native ad settings of the dashboard record it names.
+  const cardsTakingNoNativeAds = editEntry(DASHBOARD, (entry) => ({
+    ...entry,
+    components: Object.fromEntries(
+      Object.entries(entry.components).map(([key, c]) => [
+        key,
+        c.kind === 'nativeAdCard' ? { ...c, dashboard: { ...c.dashboard, nativeAdSettings: undefined } } : c,
+      ]),
+    ),
+  }));
+
+  // [case, configuration, the start of each warning about placements, in order]
+  it.each<[string, AppConfig, string[]]>([
+    [
+      'none of any kind: banner strips, native cards and interstitials are warned about, each kind once',
+      adFree,
+      [
+        '5 activities (activities[0] "VeltaraTv Bangla", activities[1] "VeltaraTv English", activities[2] "VeltaraTv Urdu" and 2 more) with a banner bar, but no banner placement',
+        '3 native ad cards (component "nativeadcard_',
+        '19 activities (',
+      ],
+    ],
+    ['no banner placement', { ...sample, bannerAds: [] }, ['5 activities (']],
+    ['no native placement', { ...sample, nativeAds: [] }, ['3 native ad cards (']],
+    ['no native placement for cards that take no native ads anyway', { ...cardsTakingNoNativeAds, nativeAds: [] }, []],
+  ])('%s', (_case, config, expected) => {
+    expect(() => validate(config)).not.toThrow();
+    const warnings = configWarnings(config).filter((w) => w.includes('placement'));
+    expect(warnings).toHaveLength(expected.length);
+    expected.forEach((start, i) => expect(warnings[i].startsWith(start)).toBe(true));
+  });
 });

@@ -1,4 +1,11 @@
-import { findEntry, hasAboutActivity, tryResolveRef } from './lookup';
+import {
+  acceptsBanner,
+  acceptsInterstitial,
+  acceptsNative,
+  findEntry,
+  hasAboutActivity,
+  tryResolveRef,
+} from './lookup';
 import {
   ABOUT_ROUTE,
   KNOWN_LEADING_BUTTONS,
@@ -10,6 +17,7 @@ import {
   type ConfiguredTextStyle,
   type TileShape,
 } from './model';
+import { namedRecords } from './namedRecords';
 import { MAX_TIMER_MS } from '../lib/timers';
 import { isKnownFontFamily } from '../theme/fonts';
 
@@ -126,10 +134,6 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
       if (entry.config.apiKey.trim() === '')
         problems.push(`${where}: a YouTube activity needs the API key (EXPO_PUBLIC_YOUTUBE_API_KEY is not set)`);
     }
-    if (entry.config.showBannerBar && config.bannerAds.length === 0)
-      problems.push(
-        `${where}: shows a banner bar, but there is no banner placement (EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID)`,
-      );
     if (kind === 'about') {
       if (route !== ABOUT_ROUTE)
         problems.push(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
@@ -152,10 +156,6 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
       } else if (component.kind === 'nativeAdCard') {
         checkPicture(at, component.placeholderImage);
         checkActivity(at, component.dashboard.route);
-        if (config.nativeAds.length === 0)
-          problems.push(
-            `${at}: a native ad card, but there is no native placement (EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID)`,
-          );
       } else if (component.kind === 'carouselGroup') {
         component.tileRefs.forEach((ref, i) => checkRef(`${at} tile ${i + 1}`, ref, 'carouselTile'));
         if (!(Number.isFinite(component.heightFactor) && component.heightFactor > 0))
@@ -204,11 +204,12 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
 
 /**
  * What runs but is probably not what the generator meant, for npm run check-config to point out: a leading
- * button the app does not know works as a back button; a carousel with no tiles is an empty row.
+ * button the app does not know works as a back button; a carousel with no tiles is an empty row; places for
+ * a kind of ad that has no placement stay empty.
  */
 export function configWarnings(config: AppConfig): string[] {
   const known = KNOWN_LEADING_BUTTONS.map((button) => `"${button}"`).join(', ');
-  return config.activities.flatMap((entry, index) => {
+  const perActivity = config.activities.flatMap((entry, index) => {
     const where = `activities[${index}] "${entry.config.title}"`;
     const warnings = KNOWN_LEADING_BUTTONS.includes(entry.config.leadingButton)
       ? []
@@ -220,4 +221,42 @@ export function configWarnings(config: AppConfig): string[] {
         warnings.push(`component "${key}" of ${where}: a carousel with no tiles shows as an empty row`);
     return warnings;
   });
+  return [...perActivity, ...missingPlacementWarnings(config)];
+}
+
+/** "5 activities (activities[0] "A", activities[1] "B", activities[2] "C" and 2 more)" */
+const counted = (records: readonly string[], one: string, many: string) =>
+  `${records.length} ${records.length === 1 ? one : many} (${namedRecords(records)})`;
+
+/**
+ * An app without placements of a kind is an app without those ads: its banner strips are empty, its native
+ * ad cards show their pictures alone and no interstitial shows. Still pointed out where the configuration has
+ * room for such ads: a placement id left out of the settings by mistake looks just the same.
+ */
+function missingPlacementWarnings(config: AppConfig): string[] {
+  const bannerPages: string[] = [];
+  const interstitialPages: string[] = [];
+  const nativeCards: string[] = [];
+  config.activities.forEach((entry, index) => {
+    const where = `activities[${index}] "${entry.config.title}"`;
+    if (entry.config.showBannerBar && acceptsBanner(entry.config)) bannerPages.push(where);
+    if (acceptsInterstitial(entry.config)) interstitialPages.push(where);
+    for (const [key, component] of Object.entries(entry.components))
+      if (component.kind === 'nativeAdCard' && acceptsNative(component.dashboard))
+        nativeCards.push(`component "${key}" of ${where}`);
+  });
+  const warnings: string[] = [];
+  if (config.bannerAds.length === 0 && bannerPages.length > 0)
+    warnings.push(
+      `${counted(bannerPages, 'activity', 'activities')} with a banner bar, but no banner placement (EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID): the strip stays empty`,
+    );
+  if (config.nativeAds.length === 0 && nativeCards.length > 0)
+    warnings.push(
+      `${counted(nativeCards, 'native ad card', 'native ad cards')}, but no native placement (EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID): only the placeholder picture shows`,
+    );
+  if (config.interstitialAds.length === 0 && interstitialPages.length > 0)
+    warnings.push(
+      `${counted(interstitialPages, 'activity', 'activities')} with interstitials, but no interstitial placement (EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID): none shows`,
+    );
+  return warnings;
 }

@@ -1,6 +1,7 @@
-// A dark app with a drawer, a launch notice and a right-to-left title: no splash, no ads, no YouTube.
+// A dark app with a drawer, a launch notice and a right-to-left title: no splash and no YouTube. It is ad-free:
+// a page with a banner bar and a native ad card, but no placement of any kind.
 import identity from './identity.json';
-import type { AppConfig, ColorSchemeConfig } from '../../../config/model';
+import type { AppConfig, ColorSchemeConfig, NativeAdCard } from '../../../config/model';
 import { AboutAction, SearchAction } from '../../../config/model';
 import {
   about,
@@ -54,20 +55,34 @@ export function buildAppConfig(): AppConfig {
       route: NIGHT_ROUTES.sport,
       title: 'Late Sport',
       pagePath: '/english/',
-      showBannerBar: false,
+      showBannerBar: true,
     }),
     leadingButton: 'drawer',
+    bannerAdKinds: ['facebookBanner'],
   };
-  const dashboard = dashboardActivity(scheme, appTheme, {
-    route: NIGHT_ROUTES.dashboard,
-    title: 'Tonight',
-    leadingButton: 'backButton',
-    toolbarActions: [SearchAction, AboutAction],
-    componentRefs: [
-      { route: NIGHT_ROUTES.dashboard, id: 'title_reading' },
-      { route: NIGHT_ROUTES.dashboard, id: 'group_reading' },
-    ],
-  });
+  const dashboard = {
+    ...dashboardActivity(scheme, appTheme, {
+      route: NIGHT_ROUTES.dashboard,
+      title: 'Tonight',
+      leadingButton: 'backButton',
+      toolbarActions: [SearchAction, AboutAction],
+      componentRefs: [
+        { route: NIGHT_ROUTES.dashboard, id: 'title_reading' },
+        { route: NIGHT_ROUTES.dashboard, id: 'group_reading' },
+        { route: NIGHT_ROUTES.dashboard, id: 'card_ad' },
+      ],
+    }),
+    nativeAdSettings: { kinds: ['facebookNative'] },
+  };
+  const adCard: NativeAdCard = {
+    kind: 'nativeAdCard',
+    dashboard,
+    shape: { crossAxisCellCount: 1, mainAxisCellCount: 2 },
+    cardColor: 0xff263238,
+    placeholderImage: 'cards/ad-placeholder.png',
+    border: { radius: 12, color: 0xff37474f, width: 1 },
+    spacing: { left: 10, top: 16, right: 10, bottom: 16 },
+  };
   const group = carouselGroup(
     [
       { route: NIGHT_ROUTES.news, id: 'group_reading' },
@@ -81,7 +96,7 @@ export function buildAppConfig(): AppConfig {
     activities: [
       {
         config: dashboard,
-        components: { title_reading: heading('Reading tonight', 0xffe0e0e0), group_reading: group },
+        components: { title_reading: heading('Reading tonight', 0xffe0e0e0), group_reading: group, card_ad: adCard },
       },
       { config: news, components: { group_reading: tileFor(news, 'tiles/news.png', 0xff263238, 0xffffffff) } },
       { config: sport, components: { group_reading: tileFor(sport, 'tiles/sport.png', 0xff263238, 0xffffffff) } },
