@@ -1,6 +1,8 @@
 import type { AppConfig } from './model';
+import { namedRecords } from './namedRecords';
 import { contrastRatio } from '../theme/color';
-import type { ConfiguredTextStyle } from '../theme/values';
+import { drawerHeaderStyle, type DrawerHeaderStyle } from '../theme/drawerHeader';
+import type { Argb, ConfiguredTextStyle } from '../theme/values';
 
 /** The smallest contrast that normal-size text should have on its background. */
 export const MIN_TEXT_CONTRAST = 4.5;
@@ -10,16 +12,20 @@ export interface ContrastWarning {
   readonly ratio: number;
 }
 
+const belowMinimum = (where: string, color: Argb, background: Argb): ContrastWarning[] => {
+  const ratio = contrastRatio(color, background);
+  return ratio < MIN_TEXT_CONTRAST ? [{ where, ratio }] : [];
+};
+
 /**
  * Configured text colours that fall below MIN_TEXT_CONTRAST on what they are drawn over: dashboard
- * headings on the dashboard's background, tile captions on their caption band.
+ * headings on the dashboard's background, tile captions on their caption band, and the drawer header's
+ * texts on its background under the theme of each page that attaches the drawer.
  */
 export function contrastWarnings(config: AppConfig): ContrastWarning[] {
   const warnings: ContrastWarning[] = [];
   const check = (where: string, style: ConfiguredTextStyle | undefined, background: number) => {
-    if (!style) return;
-    const ratio = contrastRatio(style.color, background);
-    if (ratio < MIN_TEXT_CONTRAST) warnings.push({ where, ratio });
+    if (style) warnings.push(...belowMinimum(where, style.color, background));
   };
   config.activities.forEach((entry, index) => {
     const where = `activities[${index}] "${entry.config.title}"`;
@@ -35,5 +41,30 @@ export function contrastWarnings(config: AppConfig): ContrastWarning[] {
       }
     }
   });
-  return warnings;
+  return [...warnings, ...drawerHeaderWarnings(config)];
+}
+
+/** The header's colours follow the theme of the page the drawer opens on: one warning per set of colours. */
+function drawerHeaderWarnings(config: AppConfig): ContrastWarning[] {
+  const pagesByColors = new Map<string, { pages: string[]; header: DrawerHeaderStyle }>();
+  config.activities.forEach((entry, index) => {
+    if (entry.config.leadingButton !== 'drawer') return;
+    const header = drawerHeaderStyle(entry.config.theme ?? config.theme);
+    const key = [header.background, header.title.color, header.subtitle.color].join();
+    const group = pagesByColors.get(key) ?? { pages: [], header };
+    group.pages.push(`activities[${index}] "${entry.config.title}"`);
+    pagesByColors.set(key, group);
+  });
+  const { headerTitle, headerSubtitle } = config.drawer;
+  return [...pagesByColors.values()].flatMap(({ pages, header }) =>
+    [
+      { name: 'title', text: headerTitle, color: header.title.color },
+      { name: 'subtitle', text: headerSubtitle, color: header.subtitle.color },
+    ]
+      // An empty text draws nothing to read.
+      .filter(({ text }) => text !== '')
+      .flatMap(({ name, color }) =>
+        belowMinimum(`drawer header ${name} on the pages of ${namedRecords(pages)}`, color, header.background),
+      ),
+  );
 }

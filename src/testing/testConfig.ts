@@ -20,6 +20,23 @@ export const testScheme: ColorSchemeConfig = SAMPLE_COLOR_SCHEME;
 
 export const testAppTheme = buildAppTheme(testScheme);
 
+/** A dark scheme whose primary is light: on-surface white over it is hard to read. */
+export const darkTestScheme: ColorSchemeConfig = {
+  primary: 0xffbb86fc,
+  primaryVariant: 0xff3700b3,
+  secondary: 0xff03dac6,
+  secondaryVariant: 0xff018786,
+  surface: 0xff121212,
+  background: 0xff121212,
+  error: 0xffcf6679,
+  onPrimary: 0xff000000,
+  onSecondary: 0xff000000,
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
+};
+
 const globe: IconRef = {
   codePoint: 0xf0ac,
   fontFamily: 'FontAwesome5_Solid',

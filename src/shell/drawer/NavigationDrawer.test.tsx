@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationDrawer } from './NavigationDrawer';
 import { ABOUT_ROUTE } from '../../config/model';
@@ -9,7 +10,10 @@ import {
 } from '../../navigation/activityNavigator';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
 import { drawerAppConfig, testWebsite, testYoutube } from '../../testing/shellTestConfig';
-import { TEST_ROUTES } from '../../testing/testConfig';
+import { TEST_ROUTES, darkTestScheme, testScheme } from '../../testing/testConfig';
+import { buildAppTheme } from '../../theme/buildTheme';
+import { toCss } from '../../theme/color';
+import type { ColorSchemeConfig } from '../../theme/values';
 
 const website = testWebsite();
 const youtube = testYoutube();
@@ -29,8 +33,13 @@ beforeEach(() => {
   resetActivityNavigatorForTests(navigator);
 });
 
-function renderDrawer(items = [{ activity: website }, { activity: youtube }], headerSubtitle = '', withAbout = true) {
-  const full = drawerAppConfig();
+function renderDrawer(
+  items = [{ activity: website }, { activity: youtube }],
+  headerSubtitle = '',
+  withAbout = true,
+  scheme: ColorSchemeConfig = testScheme,
+) {
+  const full = drawerAppConfig({ theme: buildAppTheme(scheme) });
   const config = withAbout
     ? full
     : { ...full, activities: full.activities.filter((entry) => entry.config.kind !== 'about') };
@@ -89,4 +98,17 @@ test('About closes the drawer and pushes "/about" without the navigator', () => 
   expect(held).toEqual([]);
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(stackRoutes()).toEqual([TEST_SCREEN_ROUTE, ABOUT_ROUTE]);
+});
+
+// The header is the scheme's primary with the primary text theme over it; in a dark scheme that text is
+// on-surface, not on-primary, and the background is not the theme's primary colour (the surface).
+test.each<[string, ColorSchemeConfig, number]>([
+  ['a light scheme: on-primary', testScheme, testScheme.onPrimary],
+  ['a dark scheme: on-surface', darkTestScheme, darkTestScheme.onSurface],
+])('the header, %s on the primary colour', (_name, scheme, text) => {
+  renderDrawer([], 'Evening edition', true, scheme);
+  const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+  expect(styleOf('drawer-header').backgroundColor).toBe(toCss(scheme.primary));
+  expect(StyleSheet.flatten(screen.getByText('Test App').props.style).color).toBe(toCss(text));
+  expect(styleOf('drawer-subtitle').color).toBe(toCss(text));
 });

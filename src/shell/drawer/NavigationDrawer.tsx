@@ -11,6 +11,7 @@ import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss, withOpacity } from '../../theme/color';
+import { drawerHeaderStyle } from '../../theme/drawerHeader';
 import { useFontsReady } from '../../theme/fontsReady';
 import { GlyphIcon, materialIcon } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
@@ -40,6 +41,7 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
   const fontsReady = useFontsReady();
   const insets = useSafeAreaInsets();
   const scheme = theme.colorScheme;
+  const header = drawerHeaderStyle(theme);
   // With no About activity there is nothing for the About row to open.
   const config = useAppConfig();
   const showAbout = useMemo(() => hasAboutActivity(config), [config]);
@@ -59,19 +61,20 @@ function DrawerContent({ drawer, onClose }: NavigationDrawerProps) {
       style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor) }]}
     >
       <View
+        testID="drawer-header"
         style={[
           styles.header,
           {
             height: HEADER_HEIGHT + insets.top,
             paddingTop: 16 + insets.top,
-            backgroundColor: toCss(scheme.primary),
+            backgroundColor: toCss(header.background),
             borderBottomColor: toCss(drawerDividerColor(theme)),
           },
         ]}
       >
-        <Text style={toTextStyle(theme.primaryTextTheme.headline5, fontsReady)}>{drawer.headerTitle}</Text>
+        <Text style={toTextStyle(header.title, fontsReady)}>{drawer.headerTitle}</Text>
         {/* An empty subtitle still takes its line. */}
-        <Text testID="drawer-subtitle" style={toTextStyle(theme.primaryTextTheme.subtitle1, fontsReady)}>
+        <Text testID="drawer-subtitle" style={toTextStyle(header.subtitle, fontsReady)}>
           {drawer.headerSubtitle || '\u200b'}
         </Text>
       </View>
