@@ -6,7 +6,7 @@ writeActiveConfig();
 // Two projects: the native one resolves `.native` files as Android and iOS do, the web one resolves them as
 // the web build does (react-native-web in a DOM). A test named `*.web.test.ts(x)` runs in the web project only.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|fuse\\.js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|fuse\\.js|entities/))',
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';

@@ -96,9 +96,11 @@ describe('player settings', () => {
 });
 
 describe('video details', () => {
-  test('reads the description from the videos endpoint with the activity key', async () => {
-    const http = new FakeHttp().queue(jsonAnswer({ items: [{ snippet: { description: 'Words' } }] }));
-    await expect(readVideoDescription(http.client(), 'KEY', 'v 1', 'https://api.test/')).resolves.toBe('Words');
+  test('reads the description, as sent, from the videos endpoint with the activity key', async () => {
+    // Unlike search, this endpoint does not escape: "&amp;" here is what the uploader wrote.
+    const description = 'Notes &amp; links';
+    const http = new FakeHttp().queue(jsonAnswer({ items: [{ snippet: { description } }] }));
+    await expect(readVideoDescription(http.client(), 'KEY', 'v 1', 'https://api.test/')).resolves.toBe(description);
     expect(http.requests).toEqual(['https://api.test/youtube/v3/videos?part=snippet&id=v+1&key=KEY']);
   });
 

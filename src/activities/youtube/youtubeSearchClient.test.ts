@@ -1,5 +1,6 @@
 import { formEncode } from './formEncoding';
-import { YoutubeResponseError, YoutubeSearchClient, toVideoPage } from './youtubeSearchClient';
+import { YoutubeResponseError } from './youtubeResponseError';
+import { YoutubeSearchClient, toVideoPage } from './youtubeSearchClient';
 import { NetworkError } from '../../platform/http';
 import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
 import { setLogSinks } from '../../telemetry/log';
@@ -113,6 +114,23 @@ describe('mapping an answer to a page', () => {
     ['a token that is a number', { items: [], nextPageToken: 5 }],
   ])('%s fails the whole page', (_, body) => {
     expect(() => toVideoPage(body)).toThrow(YoutubeResponseError);
+  });
+});
+
+describe('escaped search texts', () => {
+  test.each([
+    ['a numeric reference', 'Rubik&#39;s cube', "Rubik's cube"],
+    ['named references', '&quot;Q&amp;A&quot; &lt;live&gt;', '"Q&A" <live>'],
+    ['a hexadecimal reference', 'caf&#xE9;', 'café'],
+    ['plain text with an ampersand', 'a & b', 'a & b'],
+    ['a name that is no reference', '&notanentity', '&notanentity'],
+    ['an HTML-only name, which the endpoint would have escaped', 'R&eacute;sum&eacute;', 'R&eacute;sum&eacute;'],
+    ['a reference without its ";"', 'Rubik&#39s &amp more', 'Rubik&#39s &amp more'],
+    ['an escaped reference, decoded only once', '&amp;amp; &amp;#39;', '&amp; &#39;'],
+    ['a lone "&" at the end', 'Tom &', 'Tom &'],
+  ])('%s: %j reads %j in the title and the channel title', (_, sent, shown) => {
+    const [item] = toVideoPage({ items: [element({}, { title: sent, channelTitle: sent })] }).items;
+    expect(item).toMatchObject({ title: shown, channelTitle: shown });
   });
 });
 

@@ -1,4 +1,7 @@
+import { decodeXML } from 'entities/decode';
+
 import { formQuery } from './formEncoding';
+import { YoutubeResponseError } from './youtubeResponseError';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { HttpClient } from '../../platform/http';
 import { debugPrint } from '../../telemetry/log';
@@ -13,14 +16,6 @@ export interface VideoItem {
 export interface VideoPage {
   readonly items: readonly VideoItem[];
   readonly nextPageToken?: string;
-}
-
-/** The answer had not the shape of a search result. */
-export class YoutubeResponseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'YoutubeResponseError';
-  }
 }
 
 type Json = Record<string, unknown>;
@@ -40,6 +35,16 @@ function textAt(parent: Json, key: string, where: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new YoutubeResponseError(`${where}.${key} is not a text`);
   return value;
+}
+
+/**
+ * A text the search endpoint sends HTML-escaped ("Rubik&#39;s", "Q&amp;A"), decoded once. It escapes only
+ * & < > " ', so the XML decoder (those names and numeric references, each closed by ";") is exact and leaves
+ * out the HTML name table: a plain "a & b", "&notanentity" or an HTML name such as "&eacute;" stays as it is.
+ */
+function escapedTextAt(parent: Json, key: string, where: string): string | undefined {
+  const text = textAt(parent, key, where);
+  return text === undefined ? undefined : decodeXML(text);
 }
 
 /** Leaves only the fields that are present, so an absent one is absent rather than undefined-valued. */
@@ -72,9 +77,9 @@ function toVideoItem(element: unknown, index: number): VideoItem {
       textAt(idObject, 'videoId', `${where}.${hasContentDetails ? 'contentDetails' : 'id'}`),
       where,
     ),
-    title: textAt(snippet, 'title', `${where}.snippet`),
+    title: escapedTextAt(snippet, 'title', `${where}.snippet`),
     thumbnailUrl: textAt(medium, 'url', `${where}.snippet.thumbnails.medium`),
-    channelTitle: textAt(snippet, 'channelTitle', `${where}.snippet`),
+    channelTitle: escapedTextAt(snippet, 'channelTitle', `${where}.snippet`),
   });
 }
 
