@@ -163,6 +163,28 @@ test('the third card opens the player on the third video with every loaded video
   });
 });
 
+test('titles that search sends escaped read decoded on the card, in the playlist and in the player', async () => {
+  await withScreenshotOnFailure(phone.page, 'youtube-escaped-titles', async () => {
+    await phone.page.goto(appUrl(manyVideos.route));
+    await cardCount(PAGE_SIZE);
+    // Sent as "Video 2 · Q&amp;A: &quot;Isn&#39;t patience &lt;hard&gt;?&quot;", as the real search endpoint does.
+    const title = 'Video 2 · Q&A: "Isn\'t patience <hard>?"';
+    const channelTitle = "Fixture channel 1's Q&A";
+    await expect(cards().nth(1).textContent()).resolves.toBe(title);
+
+    await cards().nth(1).click();
+    await visible('youtube-player').waitFor();
+    await expect(visible('video-title').textContent()).resolves.toBe(title);
+    await expect(visible('video-author').textContent()).resolves.toBe(channelTitle);
+    await phone.page.getByRole('tab', { name: 'Playlist' }).click();
+    await eventually(
+      () => visible('playlist-row').nth(1).textContent(),
+      (text) => text === `${title}${channelTitle}`,
+      'the second row in plain text',
+    );
+  });
+});
+
 test('the player controls reach the IFrame API', async () => {
   await withScreenshotOnFailure(phone.page, 'youtube-player-controls', async () => {
     await phone.page.goto(appUrl(manyVideos.route));

@@ -26,7 +26,7 @@ const TOPICS = [
   'Patience and gratitude',
   'The rights of neighbours',
   'Questions and answers',
-  'Evening lecture',
+  `Q&A: "Isn't patience <hard>?"`,
   'Stories of the prophets',
   'Friday sermon',
   'Charity in daily life',
@@ -54,7 +54,7 @@ function makeVideo(channel, n) {
     videoId,
     channelNumber: channel,
     title: `Video ${n} · ${TOPICS[(n + channel) % TOPICS.length]}`,
-    channelTitle: `Fixture channel ${channel}`,
+    channelTitle: `Fixture channel ${channel}'s Q&A`,
     description: `Video ${n} of fixture channel ${channel}.\nRecorded for the sandbox; nothing here is real.\n\nSecond paragraph of the description.`,
     durationSec: 40 + ((n * 37 + channel * 11) % 120),
     publishedAt: new Date(Date.UTC(2024, 0, 31, 12) - (n * 86400 + channel * 3600) * 1000).toISOString(),
@@ -157,6 +157,10 @@ function thumbnailSvg(video) {
 </svg>`;
 }
 
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** How the real search endpoint sends titles and channel titles; its videos endpoint and the player send them plain. */
+const escapedAsSearchSends = (text) => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+
 export function createYoutubeService({ channelIds } = {}) {
   let settings = DEFAULTS;
   let fixtures = createFixtures(channelIds);
@@ -172,7 +176,7 @@ export function createYoutubeService({ channelIds } = {}) {
     snippet: {
       publishedAt: video.publishedAt,
       channelId: 'fixture',
-      title: video.title,
+      title: escapedAsSearchSends(video.title),
       description: video.description.split('\n')[0],
       ...(withThumbnails
         ? {
@@ -183,7 +187,7 @@ export function createYoutubeService({ channelIds } = {}) {
             },
           }
         : {}),
-      channelTitle: video.channelTitle,
+      channelTitle: escapedAsSearchSends(video.channelTitle),
       liveBroadcastContent: 'none',
     },
   });
