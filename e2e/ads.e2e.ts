@@ -1,6 +1,6 @@
 // The ads regime in the browser, through the preview client's demo ads: banners, native ad cards and
 // interstitials. A second build whose native placement fails shows the cards leaving the dashboard.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appCaughtUp,
@@ -42,6 +42,33 @@ async function bannerHeight(p: Page, height: number) {
   }, height);
 }
 
+/**
+ * Whether the loaded ad has its card's box, and whether the card's placeholder picture shows anywhere: the
+ * topmost part of the card at points across its visible area must belong to the ad.
+ */
+function adCover(card: Locator) {
+  return card.evaluate((element) => {
+    const ad = element.querySelector('[aria-label="Demo native ad"]');
+    if (!ad) throw new Error('no loaded ad in the card');
+    const cardBox = element.getBoundingClientRect();
+    const adBox = ad.getBoundingClientRect();
+    const sameBox = (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(adBox[side] - cardBox[side]) < 1);
+    const top = Math.max(cardBox.top, 0);
+    const bottom = Math.min(cardBox.bottom, window.innerHeight);
+    let pictureShows = false;
+    for (const fx of [0.05, 0.5, 0.95]) {
+      for (const fy of [0.02, 0.25, 0.5, 0.75, 0.98]) {
+        const x = cardBox.left + fx * cardBox.width;
+        const y = top + fy * (bottom - top);
+        // The top bar or the banner strip may lie over the card; what counts is the card's own topmost part.
+        const topmostOfCard = document.elementsFromPoint(x, y).find((hit) => element.contains(hit));
+        if (topmostOfCard && !ad.contains(topmostOfCard)) pictureShows = true;
+      }
+    }
+    return { sameBox, pictureShows };
+  });
+}
+
 describe('with every demo ad loading', () => {
   test.each([
     ['the dashboard', ROUTES.dashboard],
@@ -69,7 +96,7 @@ describe('with every demo ad loading', () => {
     });
   });
 
-  test('the three native ad cards of the dashboard show demo ads', async () => {
+  test('the three native ad cards of the dashboard show demo ads, each covering its card once loaded', async () => {
     await withScreenshotOnFailure(phone.page, 'ads-native-cards', async () => {
       await phone.page.goto(appUrl(ROUTES.dashboard));
       await phone.page.getByTestId('tile').first().waitFor({ state: 'visible' });
@@ -86,6 +113,7 @@ describe('with every demo ad loading', () => {
         await card.scrollIntoViewIfNeeded();
         await card.getByLabel('Demo native ad').waitFor({ state: 'visible' });
         expect(await card.getByTestId('native-ad-progress').count()).toBe(0);
+        expect(await adCover(card)).toEqual({ sameBox: true, pictureShows: false });
         if (i === 0) await screenshot(phone.page, 'ads-native-card');
       }
     });

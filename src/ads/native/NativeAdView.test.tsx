@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NativeAdView } from './NativeAdView';
 import { setAdNetworkForTests } from '../../platform/adNetwork';
@@ -48,6 +48,15 @@ test('asks for one full native ad 250 high in the theme colours, with a progress
   ]);
   expect(screen.getByTestId('native-ad')).toBeTruthy();
   expect(screen.getByTestId('native-ad-progress')).toBeTruthy();
+});
+
+test('the ad is drawn at the height of the card it covers, without asking for another ad', () => {
+  renderView();
+  fireEvent(screen.getByTestId('native-ad'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 700 } },
+  });
+  expect(client.nativeAds[0].props().height).toBe(700);
+  expect(client.nativeAdRequests).toHaveLength(1);
 });
 
 test('once loaded only the ad is left, and a later error removes nothing and shows nothing', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 // The platform's own spinner: on the web it turns by CSS, so no script runs while the card waits.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdPlacement } from '../../config/model';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import type { AppTheme } from '../../theme/themeTypes';
 
+/** The height the ad is asked for and first drawn at; once its card is measured it takes the card's height. */
 export const NATIVE_AD_HEIGHT = 250;
 
 /** The ad's colours from the theme it is drawn under. */
@@ -40,6 +41,9 @@ export function NativeAdView({ placement, onFailed }: { placement: NativeAdPlace
   const [placementId] = useState(placement.placementId);
   const colors = nativeAdColors(theme);
   const [status, setStatus] = useState<NativeAdStatus>({ loaded: false, failed: false });
+  // The ad covers the whole card, which the dashboard sizes, so that once loaded nothing of the picture shows.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
   const loaded = useRef(false);
   const onReport = useCallback(
     (event: NativeAdEvent) => {
@@ -55,12 +59,12 @@ export function NativeAdView({ placement, onFailed }: { placement: NativeAdPlace
   );
   const { NativeAd } = adNetwork();
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={onLayout}>
       <View testID="native-ad" style={styles.fill}>
         <NativeAd
           placementId={placementId}
           kind="native"
-          height={NATIVE_AD_HEIGHT}
+          height={boxHeight > 0 ? boxHeight : NATIVE_AD_HEIGHT}
           colors={colors}
           onReport={onReport}
         />
