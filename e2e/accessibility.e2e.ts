@@ -204,6 +204,9 @@ describe('every kind of screen', () => {
     await withScreenshotOnFailure(phone.page, 'a11y-website', async () => {
       await phone.page.goto(appUrl(website.route));
       await phone.page.getByTestId('page-view').filter({ visible: true }).contentFrame().locator('header').waitFor();
+      // Opened by its address, the website is pushed over the dashboard and takes the focus on its title; a walk
+      // begun before that would start again from the title.
+      await phone.page.waitForFunction(() => document.activeElement?.hasAttribute('data-screen-title'));
       const stops = await expectAccessible(phone.page, 'website');
       expect(names(stops).slice(0, 2)).toEqual(['Back', 'About']);
       expect(stops.some((stop) => stop.tag === 'IFRAME')).toBe(true);

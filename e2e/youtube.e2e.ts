@@ -119,7 +119,9 @@ test('a channel of exactly two pages ends after the second, whose full page brin
     await scrollListToEnd();
     await appCaughtUp(phone.page);
     expect(await visible('page-loading').count()).toBe(0);
-    expect(await searchRequests()).toHaveLength(2);
+    // Of this channel: a request of the page before, held up on a loaded machine, may arrive meanwhile.
+    const ofThisChannel = (await searchRequests()).filter((request) => request.query.channelId === twoPages.channelId);
+    expect(ofThisChannel).toHaveLength(2);
   });
 });
 
