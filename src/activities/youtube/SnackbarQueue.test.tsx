@@ -55,3 +55,16 @@ test.each<[string, SnackbarRequest[], string[]]>([
 test('a message that comes again after the first was dismissed is shown again', () => {
   expect(shownInTurn([networkError, networkError], true)).toEqual(['Network error', 'Network error']);
 });
+
+test('a withdrawn message leaves, showing or waiting, and the others keep their turn', () => {
+  const { result } = renderHook(() => useSnackbarQueue());
+  act(() => {
+    result.current.show(restored);
+    result.current.show(networkError);
+    result.current.show({ ...restored, action: undefined });
+  });
+  act(() => result.current.withdraw('Network connection restored'));
+  expect(result.current.current?.text).toBe('Network error');
+  act(() => result.current.dismissCurrent());
+  expect(result.current.current).toBeUndefined();
+});

@@ -18,6 +18,8 @@ export interface SnackbarQueue {
   readonly show: (request: SnackbarRequest) => void;
   readonly current: Queued | undefined;
   readonly dismissCurrent: () => void;
+  /** Takes away every snackbar, showing or waiting, that says `text`: news the screen now contradicts. */
+  readonly withdraw: (text: string) => void;
 }
 
 const sameSnackbar = (a: SnackbarRequest, b: SnackbarRequest): boolean =>
@@ -37,7 +39,14 @@ export function useSnackbarQueue(): SnackbarQueue {
     setQueue((waiting) => (waiting.some((other) => sameSnackbar(other, queued)) ? waiting : [...waiting, queued]));
   }, []);
   const dismissCurrent = useCallback(() => setQueue((waiting) => waiting.slice(1)), []);
-  return { show, current: queue[0], dismissCurrent };
+  const withdraw = useCallback(
+    (text: string) =>
+      setQueue((waiting) =>
+        waiting.some((other) => other.text === text) ? waiting.filter((other) => other.text !== text) : waiting,
+      ),
+    [],
+  );
+  return { show, current: queue[0], dismissCurrent, withdraw };
 }
 
 export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {

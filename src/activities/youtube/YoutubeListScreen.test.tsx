@@ -197,6 +197,24 @@ describe('failures and recovery', () => {
     expect(await screen.findAllByTestId('video-card')).toHaveLength(3);
   });
 
+  test('a refresh that fails after the network came back: the panel takes the "restored" snackbar away', async () => {
+    jest.useFakeTimers();
+    renderList();
+    http.answerNext(offline());
+    await act(async () => jest.advanceTimersByTime(10));
+    act(() => net.emit('wifi'));
+    await act(async () => net.answerProbe(true));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    act(() => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());
+    http.answerNext(offline());
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('error-panel')).toHaveTextContent(
+      `${NETWORK_FAILURE.title}${NETWORK_FAILURE.message}Try again`,
+    );
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    jest.useRealTimers();
+  });
+
   test('snackbars wait their turn', async () => {
     jest.useFakeTimers();
     renderList();

@@ -69,6 +69,8 @@ function GalleryView({ config }: { config: YoutubeActivityConfig }) {
   return <GalleryBody cubit={cubit} config={config} />;
 }
 
+const CONNECTION_RESTORED = 'Network connection restored';
+
 function useStateReactions(
   cubit: GalleryCubit,
   snackbars: SnackbarQueue,
@@ -76,7 +78,7 @@ function useStateReactions(
 ) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
-  const { show } = snackbars;
+  const { show, withdraw } = snackbars;
   useEffect(
     () =>
       cubit.subscribe((state) => {
@@ -94,13 +96,17 @@ function useStateReactions(
           });
         } else if (state.kind === 'GalleryConnectionRestored') {
           show({
-            text: 'Network connection restored',
+            text: CONNECTION_RESTORED,
             durationMs: 20000,
             action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
           });
+        } else if (failureShownOverList(state)) {
+          // The panel says the pictures cannot be had: news of the link's return, met by a refresh that
+          // failed again, would contradict it for the rest of its 20 s.
+          withdraw(CONNECTION_RESTORED);
         }
       }),
-    [cubit, show, listRef, theme, fontsReady],
+    [cubit, show, withdraw, listRef, theme, fontsReady],
   );
 }
 
