@@ -1,26 +1,27 @@
 import { Asset } from 'expo-asset';
 
 import { FONT_ASSETS } from './fontAssets';
+import { declareFontFaces, type FontFaceDeclaration } from './pageFontFaces';
 import { complementOfRange } from './unicodeRange';
 import LATIN_RANGE from './webFontLatinRange.json';
 
 type FaceName = keyof typeof FONT_ASSETS;
 
-const STYLE_ID = 'bundled-font-faces';
 const preloaded = new Set<string>();
 const BEYOND_LATIN = complementOfRange(LATIN_RANGE);
+let declarations: FontFaceDeclaration[] | undefined;
 
 // The build writes two WOFF2 copies of each face (scripts/web-fonts.mjs): its Latin characters alone, and the
-// whole face. The two rules' ranges do not overlap, so the browser fetches the whole face only for text beyond
+// whole face. The two faces' ranges do not overlap, so the browser fetches the whole face only for text beyond
 // the Latin part. The packaged TrueType file is the second choice, for a page served without the copies.
-function faceRules(face: FaceName): string {
+function faceDeclarations(face: FaceName): FontFaceDeclaration[] {
   const ttf = `url("${Asset.fromModule(FONT_ASSETS[face]).uri}") format("truetype")`;
-  const rule = (file: string, range: string) =>
-    `@font-face{font-family:"${face}";src:url("/fonts/${file}") format("woff2"), ${ttf};font-display:swap${range}}`;
-  return [
-    rule(`${face}-latin.woff2`, `;unicode-range:${LATIN_RANGE}`),
-    rule(`${face}.woff2`, `;unicode-range:${BEYOND_LATIN}`),
-  ].join('\n');
+  const declaration = (file: string, unicodeRange: string): FontFaceDeclaration => ({
+    family: face,
+    source: `url("/fonts/${file}") format("woff2"), ${ttf}`,
+    descriptors: { display: 'swap', unicodeRange },
+  });
+  return [declaration(`${face}-latin.woff2`, LATIN_RANGE), declaration(`${face}.woff2`, BEYOND_LATIN)];
 }
 
 /**
@@ -29,11 +30,8 @@ function faceRules(face: FaceName): string {
  * So text may name a bundled face from the start.
  */
 export function loadBundledFonts(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = (Object.keys(FONT_ASSETS) as FaceName[]).map(faceRules).join('\n');
-  document.head.appendChild(style);
+  declarations ??= (Object.keys(FONT_ASSETS) as FaceName[]).flatMap(faceDeclarations);
+  declareFontFaces(declarations);
   return Promise.resolve();
 }
 

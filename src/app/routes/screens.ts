@@ -12,7 +12,7 @@ import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { navigatorBeneath } from '../../shell/splash/navigatorBeneath';
 import { SplashPlace } from '../../shell/splash/SplashLayer';
-import { loadIconFonts } from '../../theme/iconFonts';
+import { prefetchIconFonts } from '../../theme/iconFonts';
 
 // On web the dashboard comes with the navigator's bundle; every other screen is a bundle of its own,
 // loaded when it is first opened or, at the latest, soon after the dashboard shows, so that a screen first
@@ -52,8 +52,9 @@ async function schedulePrefetch(): Promise<void> {
   const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
   void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
     whenIdle(() => {
-      // Declaring the icon faces restyles the page: done here, not in the tap that first draws a glyph.
-      void loadIconFonts();
+      // Declaring the icon faces restyles the page: done here, not in the tap that first draws a glyph. They are
+      // fetched with the screens' code, whose frames draw them, so that a screen first opened offline has its glyphs.
+      prefetchIconFonts();
       Object.values(lazyScreens).forEach((screen) => screen.prefetch());
     }),
   );
