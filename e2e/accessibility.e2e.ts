@@ -331,3 +331,30 @@ describe('layers over the page', () => {
     });
   });
 });
+
+describe('a finger, Tab and a screen reader on the dashboard and the player', () => {
+  // A person takes half a second or more between one step and the next.
+  const PAUSE_MS = 500;
+
+  async function tapOn(locator: ReturnType<Page['getByRole']>): Promise<void> {
+    const box = (await locator.boundingBox())!;
+    await phone.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test('a tile opened by a tapping finger has the focus again after Back', async () => {
+    await withScreenshotOnFailure(phone.page, 'a11y-tap-focus', async () => {
+      await phone.page.goto(appUrl(config.dashboardRoute));
+      const tile = phone.page.getByTestId('tile').getByRole('button').filter({ visible: true }).first();
+      await tile.waitFor();
+      const label = await tile.getAttribute('aria-label');
+      await phone.page.waitForTimeout(PAUSE_MS);
+      await tapOn(tile);
+      await phone.page.waitForURL((url) => url.pathname !== config.dashboardRoute);
+      await phone.page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      await phone.page.waitForTimeout(PAUSE_MS);
+      await tapOn(phone.page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
+      await phone.page.waitForURL((url) => url.pathname === config.dashboardRoute);
+      await phone.page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label);
+    });
+  });
+});

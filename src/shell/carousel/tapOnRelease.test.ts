@@ -16,8 +16,9 @@ function touchEvent({ x = 100, y = 100, at = 0, fingers = 1, cancelable = true }
   return {
     timeStamp: at,
     preventDefault: jest.fn(),
+    currentTarget: { focus: jest.fn() },
     nativeEvent: { ...point, changedTouches: [point], touches: Array(fingers).fill(point), cancelable },
-  } as unknown as GestureResponderEvent & { preventDefault: jest.Mock };
+  } as unknown as GestureResponderEvent & { preventDefault: jest.Mock; currentTarget: { focus: jest.Mock } };
 }
 
 type Step = [keyof TapOnReleaseHandlers, Touch];
@@ -53,4 +54,6 @@ test.each<[string, Step[], boolean]>([
   expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
   // Cancelling the touch end is what keeps the browser's click from following: only when the tap was taken.
   expect(events.at(-1)!.preventDefault).toHaveBeenCalledTimes(opens ? 1 : 0);
+  // The click would have focused the tile; a taken tap does it instead, so that focus can come back to it.
+  expect(events.at(-1)!.currentTarget.focus).toHaveBeenCalledTimes(opens ? 1 : 0);
 });

@@ -13,6 +13,11 @@ interface TouchStart {
 
 type TouchHandler = (event: GestureResponderEvent) => void;
 
+function focusWithoutScroll(target: unknown): void {
+  const element = target as Partial<HTMLElement> | null;
+  if (typeof element?.focus === 'function') element.focus({ preventScroll: true });
+}
+
 export interface TapOnReleaseHandlers {
   readonly onTouchStart: TouchHandler;
   readonly onTouchMove: TouchHandler;
@@ -23,7 +28,8 @@ export interface TapOnReleaseHandlers {
 /**
  * Touch handlers that call `onPress` when a tapping finger comes up, as Android and iOS do, instead of waiting for
  * the click the browser sends after it (a few frames later on a slow phone). The finger's touch end is then
- * cancelled, so no click follows and nothing on the screen that has opened is clicked by it. A touch the browser
+ * cancelled, so no click follows and nothing on the screen that has opened is clicked by it; the tapped element
+ * takes the focus, as the click would have given it. A touch the browser
  * could not have counted as a tap (moved, held, several fingers, or one it no longer lets the page cancel, as
  * during a scroll) is left to the click as before; mouse, keyboard and screen readers send clicks.
  */
@@ -54,6 +60,9 @@ export function useTapOnRelease(onPress: () => void): TapOnReleaseHandlers {
         if (!from || movedFrom(from, event) || event.timeStamp - from.at > TAP_MAX_MS) return;
         if (native.touches?.length > 0 || native.cancelable === false) return;
         event.preventDefault();
+        // Cancelling the touch end also cancels the focus its click would have given, which the screen that
+        // opens gives back to when it closes.
+        focusWithoutScroll(event.currentTarget);
         onPress();
       },
     };
