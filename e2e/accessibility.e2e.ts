@@ -335,6 +335,17 @@ describe('layers over the page', () => {
 describe('a finger, Tab and a screen reader on the dashboard and the player', () => {
   // A person takes half a second or more between one step and the next.
   const PAUSE_MS = 500;
+  const dashboardEntry = config.activities.find((entry) => entry.config.route === config.dashboardRoute)!;
+  const dashboardRows = (dashboardEntry.config.kind === 'dashboard' ? dashboardEntry.config.componentRefs : []).map(
+    (ref) => dashboardEntry.components[ref.id],
+  );
+  const groups = dashboardRows.filter((row) => row.kind === 'carouselGroup');
+  const longRow = groups.findIndex((group) => group.tileRefs.length >= 4);
+  const tileTitles = groups[longRow].tileRefs.map((ref) => {
+    const tile = config.activities.find((entry) => entry.config.route === ref.route)!.components[ref.id];
+    return tile.kind === 'carouselTile' ? tile.title : '';
+  });
+  const focusedLabel = () => phone.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
   async function tapOn(locator: ReturnType<Page['getByRole']>): Promise<void> {
     const box = (await locator.boundingBox())!;
@@ -355,6 +366,27 @@ describe('a finger, Tab and a screen reader on the dashboard and the player', ()
       await tapOn(phone.page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
       await phone.page.waitForURL((url) => url.pathname === config.dashboardRoute);
       await phone.page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label);
+    });
+  });
+
+  test('every tile of a row is in the page as an item of its list, and Tab goes on from the second to the third', async () => {
+    await withScreenshotOnFailure(phone.page, 'a11y-long-row', async () => {
+      await phone.page.goto(appUrl(config.dashboardRoute));
+      const row = phone.page.getByTestId('carousel').nth(longRow);
+      await row.getByRole('button').first().waitFor();
+      expect(await row.getByRole('listitem').count()).toBe(tileTitles.length);
+      const buttons = row.getByRole('listitem').getByRole('button');
+      expect(await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')))).toEqual(
+        tileTitles,
+      );
+
+      await buttons.nth(1).focus();
+      await phone.page.keyboard.press('Tab');
+      expect(await focusedLabel()).toBe(tileTitles[2]);
+      await phone.page.keyboard.press('Tab');
+      expect(await focusedLabel()).toBe(tileTitles[3]);
+      // The tile Tab reached draws its picture and caption once it has scrolled into view.
+      await buttons.nth(3).getByText(tileTitles[3]).waitFor();
     });
   });
 });

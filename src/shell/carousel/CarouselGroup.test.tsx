@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CarouselGroup } from './CarouselGroup';
 import type {
@@ -33,7 +33,7 @@ const tileFor = (activity: CarouselTileConfig['activity'], subtitle = ''): Carou
   iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
 });
 
-function configWithTiles(): { config: AppConfig; group: CarouselGroupConfig } {
+function configWithTiles(tileCount = 2): { config: AppConfig; group: CarouselGroupConfig } {
   const base = testAppConfig();
   const website = testWebsite();
   const youtube = testYoutube();
@@ -46,10 +46,10 @@ function configWithTiles(): { config: AppConfig; group: CarouselGroupConfig } {
   );
   const group: CarouselGroupConfig = {
     kind: 'carouselGroup',
-    tileRefs: [
-      { route: website.route, id: GROUP_KEY },
-      { route: youtube.route, id: GROUP_KEY },
-    ],
+    tileRefs: Array.from({ length: tileCount }, (_, index) => ({
+      route: index % 2 === 0 ? website.route : youtube.route,
+      id: GROUP_KEY,
+    })),
     heightFactor: 0.94,
     shape: { crossAxisCellCount: 1 },
   };
@@ -79,6 +79,22 @@ test('on a 400-wide screen the row is 376 high and each two-cell tile takes 752:
   const room = StyleSheet.flatten(host?.props.style);
   expect([room.width, room.height]).toEqual([752, 376]);
   expect(room.width - flat(tiles[0]).paddingLeft - flat(tiles[0]).paddingRight).toBe(732);
+});
+
+test('every tile of a long row is a button in its list; only those near the screen draw their picture', async () => {
+  const { config, group } = configWithTiles(5);
+  renderWithApp(<CarouselGroup group={group} />, { config });
+  await drawEverything();
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Test Website',
+    'Test Channel',
+    'Test Website',
+    'Test Channel',
+    'Test Website',
+  ]);
+  // Tiles of 752 on a 400-wide screen: the one on screen and the one after it.
+  const pictured = screen.getAllByTestId('tile').map((tile) => within(tile).UNSAFE_queryAllByType(Image).length);
+  expect(pictured).toEqual([1, 1, 0, 0, 0]);
 });
 
 test('the caption keeps a line for an empty subtitle', async () => {

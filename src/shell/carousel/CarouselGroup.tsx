@@ -31,15 +31,14 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
     () => items.map((item) => mainAxisLength(item.tile.shape, rowHeight) ?? rowHeight),
     [items, rowHeight],
   );
-  // Only the tiles near the screen are drawn, so a long row costs what a short one does.
-  const { window, before, after, onScroll, onLayout } = useScrollWindow(tileWidths, {
-    horizontal: true,
-    initialViewport: width,
-  });
+  // Every tile is there for Tab and screen readers, in order; only those near the screen draw their picture
+  // and caption, so a long row loads what a short one does.
+  const { window, onScroll, onLayout } = useScrollWindow(tileWidths, { horizontal: true, initialViewport: width });
 
   return (
     <ScrollView
       testID="carousel"
+      role="list"
       horizontal
       style={[styles.row, { width, height: rowHeight }]}
       showsHorizontalScrollIndicator={false}
@@ -47,13 +46,11 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
       onLayout={onLayout}
       scrollEventThrottle={16}
     >
-      <View style={{ width: before }} />
-      {items.slice(window.first, window.end).map((item, index) => (
-        <View key={item.key} style={{ width: tileWidths[window.first + index], height: rowHeight }}>
-          <CarouselTile tile={item.tile} />
+      {items.map((item, index) => (
+        <View key={item.key} role="listitem" style={{ width: tileWidths[index], height: rowHeight }}>
+          <CarouselTile tile={item.tile} nearScreen={index >= window.first && index < window.end} />
         </View>
       ))}
-      <View style={{ width: after }} />
     </ScrollView>
   );
 }

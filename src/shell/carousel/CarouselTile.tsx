@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { InkTouchArea } from './InkTouchArea';
@@ -14,8 +14,17 @@ import { useIgnoredWhileFresh } from '../frame/freshScreen';
 export const CAPTION_MIN_HEIGHT = 67;
 export const CAPTION_LINE_GAP = 2.5;
 
-/** One activity in a carousel row: its picture on a card, with the caption band at the bottom. Fills its room. */
-export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
+/**
+ * One activity in a carousel row: its picture on a card, with the caption band at the bottom. Fills its room.
+ * Away from the screen it is the card and its button alone, which stay the same elements when the rest comes.
+ */
+export const CarouselTile = memo(function CarouselTile({
+  tile,
+  nearScreen = true,
+}: {
+  tile: CarouselTileConfig;
+  nearScreen?: boolean;
+}) {
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
   const fallbacks = useMemo(
@@ -46,13 +55,19 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
           style={[styles.fill, styles.focusRingInside, { borderRadius: radius }]}
         >
           <View style={styles.fill}>
-            <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
-            <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
-              <Text style={[styles.captionText, titleStyle]}>{tile.title}</Text>
-              <View style={styles.gap} />
-              {/* An empty subtitle still takes its line. */}
-              <Text style={[styles.captionText, subtitleStyle]}>{tile.subtitle === '' ? '\u200b' : tile.subtitle}</Text>
-            </View>
+            {nearScreen && (
+              <>
+                <Image source={assetImage(tile.image)} resizeMode="cover" style={styles.picture} />
+                <View style={[styles.caption, { backgroundColor: toCss(tile.captionColor) }]}>
+                  <Text style={[styles.captionText, titleStyle]}>{tile.title}</Text>
+                  <View style={styles.gap} />
+                  {/* An empty subtitle still takes its line. */}
+                  <Text style={[styles.captionText, subtitleStyle]}>
+                    {tile.subtitle === '' ? '\u200b' : tile.subtitle}
+                  </Text>
+                </View>
+              </>
+            )}
           </View>
         </InkTouchArea>
         {/* The outline is drawn over the picture, as the card's border. */}
@@ -63,7 +78,7 @@ export function CarouselTile({ tile }: { tile: CarouselTileConfig }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   room: { flex: 1 },
