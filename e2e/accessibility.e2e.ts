@@ -389,4 +389,22 @@ describe('a finger, Tab and a screen reader on the dashboard and the player', ()
       await buttons.nth(3).getByText(tileTitles[3]).waitFor();
     });
   });
+
+  test('the player: each tab is read once with its selected state', async () => {
+    await withScreenshotOnFailure(phone.page, 'a11y-player-tabs', async () => {
+      await phone.page.goto(appUrl(youtube.route));
+      const card = phone.page.getByTestId('video-card').filter({ visible: true }).first();
+      await card.waitFor();
+      await phone.page.waitForTimeout(PAUSE_MS);
+      await tapOn(card);
+      await phone.page.getByTestId('youtube-player').filter({ visible: true }).waitFor();
+      const tabs = phone.page.getByRole('tablist').filter({ visible: true });
+      expect(await tabs.ariaSnapshot()).toBe('- tablist:\n  - tab "Description" [selected]\n  - tab "Playlist"');
+
+      await phone.page.waitForTimeout(PAUSE_MS);
+      await tapOn(tabs.getByRole('tab', { name: 'Playlist' }));
+      await tabs.getByRole('tab', { name: 'Playlist', selected: true }).waitFor();
+      expect(await tabs.ariaSnapshot()).toBe('- tablist:\n  - tab "Description"\n  - tab "Playlist" [selected]');
+    });
+  });
 });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { DescriptionTab } from './DescriptionTab';
 import { PLAYER_ICONS } from './icons';
@@ -127,6 +127,28 @@ const TAB_ROUTES = [
   { key: 'playlist', title: 'Playlist' },
 ];
 
+interface TabLabelProps {
+  readonly labelText?: string;
+  readonly color: string;
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/**
+ * The tab bar draws each label twice, one copy fading in over the other, inside a tab already named after it:
+ * neither copy is read out, so a screen reader reads each tab's name once, with its selected state.
+ */
+function TabLabel({ labelText, color, style }: TabLabelProps) {
+  return (
+    <Text aria-hidden style={[styles.tabLabel, style, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
+
+const TAB_OPTIONS: Record<string, TabDescriptor<(typeof TAB_ROUTES)[number]>> = Object.fromEntries(
+  TAB_ROUTES.map(({ key }) => [key, { label: (props: TabLabelProps) => <TabLabel {...props} /> }]),
+);
+
 function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
   const theme = useAppTheme();
   const { width } = useScreenSize();
@@ -167,6 +189,7 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
         <TabView
           style={StyleSheet.absoluteFill}
           navigationState={navigationState}
+          options={TAB_OPTIONS}
           onIndexChange={setTab}
           initialLayout={{ width }}
           renderScene={renderScene}
@@ -268,6 +291,8 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, boxShadow: 'none' },
   tabIndicator: { backgroundColor: '#000000' },
+  // The tab bar's own label style.
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   divider: { height: 1 },
   seekBar: { marginTop: 16, marginHorizontal: 8, marginBottom: 8 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
