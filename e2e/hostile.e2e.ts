@@ -127,16 +127,10 @@ describe('error reports', () => {
 
   test('a report carries no key: breadcrumbs, messages and exception texts are masked', async () => {
     await withScreenshotOnFailure(phone.page, 'hostile-report', async () => {
-      const ingestHost = new URL(deploymentSettings().sentryDsn).host;
-      const bodies: string[] = [];
-      // The ingest endpoint, answered here: every envelope the client sends is kept whole.
-      await phone.page.route(`https://${ingestHost}/**`, async (route) => {
-        bodies.push(route.request().postData() ?? '');
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-      });
+      // The sandbox stands in for the ingest server and keeps every envelope whole.
       const envelope = (marker: string) =>
         eventually(
-          () => bodies.join('\n'),
+          async () => (await sandbox.errorReports()).map((report) => report.body).join('\n'),
           (all) => all.includes(marker),
           `a report with "${marker}"`,
           30_000,

@@ -1,4 +1,15 @@
-import { appUrl, pathOf, setUpPhonePage, withScreenshotOnFailure } from './support/browser';
+import type { Request } from 'playwright-core';
+
+import {
+  appUrl,
+  eventually,
+  openFromDashboard,
+  pathOf,
+  sandbox,
+  setUpPhonePage,
+  withScreenshotOnFailure,
+} from './support/browser';
+import type { WebsiteActivityConfig, YoutubeActivityConfig } from '../src/config/model';
 import { buildAppConfig } from '../src/config/sample/config';
 
 const config = buildAppConfig();
@@ -53,6 +64,67 @@ describe('opening the app by address', () => {
       await phone.page.goto(appUrl('/nope'));
       await phone.page.waitForURL((url) => url.pathname !== '/nope');
       expect(pathOf(phone.page)).toBe(config.splash ? '/' : config.dashboardRoute);
+    });
+  });
+});
+
+describe('a sandbox build stays on this machine', () => {
+  const website = activities.find((activity): activity is WebsiteActivityConfig => activity.kind === 'website')!;
+  const youtube = activities.find((activity): activity is YoutubeActivityConfig => activity.kind === 'youtube')!;
+  const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+  const isOutside = (address: string) => {
+    const url = new URL(address);
+    return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK.has(url.hostname);
+  };
+  // A person takes half a second or more between two taps; the app drops a second tap that comes too soon.
+  const atPersonsPace = () => phone.page.waitForTimeout(500);
+
+  test('a walk through the app (website, YouTube list, player, About) asks no other host for anything', async () => {
+    await withScreenshotOnFailure(phone.page, 'smoke-offline-walk', async () => {
+      const outside: string[] = [];
+      const record = (request: Request) => {
+        if (isOutside(request.url())) outside.push(`${request.method()} ${request.url()}`);
+      };
+      const context = phone.page.context();
+      context.on('request', record);
+      try {
+        await phone.page.goto(appUrl('/'));
+        await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
+        await atPersonsPace();
+        await openFromDashboard(phone.page, { dashboardRoute: config.dashboardRoute, ...website });
+        await phone.page.getByTestId('page-view').filter({ visible: true }).contentFrame().locator('header').waitFor();
+        await atPersonsPace();
+        await phone.page.goBack();
+        await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
+        await atPersonsPace();
+        await openFromDashboard(phone.page, { dashboardRoute: config.dashboardRoute, ...youtube });
+        const card = phone.page.getByTestId('video-card').filter({ visible: true }).first();
+        await card.waitFor();
+        await atPersonsPace();
+        await card.click();
+        // By now the warm-up is over: an interstitial may come before the player, and is closed as a person would.
+        const player = phone.page.getByTestId('youtube-player').filter({ visible: true });
+        const closeAd = phone.page.getByRole('button', { name: 'Close ad' });
+        await player.or(closeAd).first().waitFor();
+        if (await closeAd.isVisible()) {
+          await atPersonsPace();
+          await closeAd.click();
+          await player.waitFor();
+        }
+        await atPersonsPace();
+        await phone.page.getByRole('button', { name: 'About' }).filter({ visible: true }).first().click();
+        await phone.page.waitForURL((url) => url.pathname === '/about');
+        // The error reporter, loaded after the first tap, sends its session: to the sandbox's stand-in, or outside.
+        await eventually(
+          async () => outside.length + (await sandbox.errorReports()).length,
+          (sent) => sent > 0,
+          "the error reporter's session",
+        );
+      } finally {
+        context.off('request', record);
+      }
+      expect(outside).toEqual([]);
+      expect((await sandbox.errorReports()).length).toBeGreaterThan(0);
     });
   });
 });

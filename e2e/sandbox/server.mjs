@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { createErrorReportsService } from './errorReports.mjs';
 import { SANDBOX_PREFIX, contentTypeOf, readBody, sendJson } from './http.mjs';
 import { createIframeApiService } from './iframeApi.mjs';
 import { createPagesService } from './pages.mjs';
@@ -189,6 +190,7 @@ export function defaultServices() {
     youtube,
     createIframeApiService({ videos: () => youtube.fixtures().allVideos() }),
     createPagesService(),
+    createErrorReportsService(),
   ];
 }
 

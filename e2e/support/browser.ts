@@ -93,6 +93,11 @@ export interface ReceivedRequest {
   at: number;
 }
 
+/** An envelope the sandbox's stand-in for the error-reporting server received, its body whole. */
+export interface ReceivedReport extends ReceivedRequest {
+  body: string;
+}
+
 async function call<T>(method: string, sandboxPath: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl()}/__sandbox/${sandboxPath}`, {
     method,
@@ -115,6 +120,8 @@ export const sandbox = {
   /** What GET /v3/ping/ answers from now on: `body` is any JSON value, or a text sent as is. */
   setPing: (body: unknown, answer: PingAnswer = {}) => call<unknown>('POST', 'ping', { ...answer, body }),
   pingRequests: () => sandbox.requests('ping'),
+  /** The error reporter's envelopes (sessions and events) sent so far. */
+  errorReports: () => call<ReceivedReport[]>('GET', 'error-reports/requests'),
 };
 
 export interface PhonePageOptions {

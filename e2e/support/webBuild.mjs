@@ -12,6 +12,7 @@ import { parse } from 'dotenv';
 
 import { prepareConfig } from '../../scripts/prepare-config.mjs';
 import { writeContentPolicy } from '../../scripts/write-content-policy.mjs';
+import { sandboxDsn } from '../sandbox/errorReports.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -89,6 +90,8 @@ export function sandboxSettings(origin) {
     EXPO_PUBLIC_YOUTUBE_API_HOST: origin,
     EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: `${origin}/iframe_api`,
     EXPO_PUBLIC_WEB_HOST: `${origin}/pages`,
+    // Error reports stay on this machine too; the sandbox keeps them for the tests to read.
+    EXPO_PUBLIC_SENTRY_DSN: sandboxDsn(origin),
   };
 }
 

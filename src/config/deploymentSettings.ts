@@ -1,6 +1,8 @@
 // Owner-specific values of one app, supplied at build time (EXPO_PUBLIC_* variables; see README).
 // Each variable is read by its full name so that the bundler can inline it.
 
+import { isLoopbackHost } from '../lib/loopbackHost';
+
 export interface DeploymentSettings {
   readonly appId: string;
   readonly bannerPlacementId: string;
@@ -68,7 +70,14 @@ const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const API_KEY = /^[A-Za-z0-9_-]{39}$/;
 const ACCOUNT_ID = /^\d{6}$/;
 const FLURRY_API_KEY = /^[A-Z0-9]{20}$/;
-const DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+const DSN = /^(https?):\/\/[0-9a-f]{32}@([^/\s]+)\/\d+$/;
+
+// Plain http only for an ingest server on this machine: the sandbox's stand-in, which keeps offline builds offline.
+function isDsn(value: string): boolean {
+  const match = DSN.exec(value);
+  if (!match) return false;
+  return match[1] === 'https' || isLoopbackHost(match[2].replace(/:\d+$/, ''));
+}
 
 function isHttpAddress(value: string): boolean {
   try {
@@ -126,7 +135,7 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
     youtubeIframeApiUrl: take('EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL', isHttpAddress, 'a web address'),
     pingBaseUrl: take('EXPO_PUBLIC_PING_BASE_URL', isHttpAddress, 'a web address'),
     pingAppKey: take('EXPO_PUBLIC_PING_APP_KEY', matches(UUID), 'a 36-character UUID'),
-    sentryDsn: take('EXPO_PUBLIC_SENTRY_DSN', matches(DSN), 'a DSN "https://<32 hex>@<host>/<project id>"'),
+    sentryDsn: take('EXPO_PUBLIC_SENTRY_DSN', isDsn, 'a DSN "https://<32 hex>@<host>/<project id>"'),
     builderAccountId: take('EXPO_PUBLIC_BUILDER_ACCOUNT_ID', matches(ACCOUNT_ID), 'a 6-digit account id'),
     webHost: take('EXPO_PUBLIC_WEB_HOST', isHttpAddress, 'a web address'),
     aboutAuthor: take('EXPO_PUBLIC_ABOUT_AUTHOR', (v) => v.length > 0, 'a name'),

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '../lib/loopbackHost';
+
 export const PING_PATH = '/v3/ping/';
 export const PING_PROTOCOL_VERSION = '3';
 /** What the log shows in place of the app key. */
@@ -17,8 +19,6 @@ export class PingAddressError extends Error {
   }
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * Scheme and authority the ping goes to: only the authority of the configured address is kept and the
  * scheme is https, except that a plain-http loopback address stays http so a local stand-in server
@@ -30,7 +30,7 @@ export function pingOrigin(baseUrl: string): string {
   const authority = match ? match[2].slice(match[2].lastIndexOf('@') + 1) : '';
   const host = authority.replace(/:\d*$/, '').toLowerCase();
   if (!match || host === '') throw new PingAddressError(baseUrl);
-  const scheme = match[1].toLowerCase() === 'http' && LOOPBACK_HOSTS.has(host) ? 'http' : 'https';
+  const scheme = match[1].toLowerCase() === 'http' && isLoopbackHost(host) ? 'http' : 'https';
   return `${scheme}://${authority}`;
 }
 
