@@ -14,6 +14,11 @@ export function trackRequests(page: Page): RequestTracker {
   const open = new Set<unknown>();
   page.on('request', (request) => open.add(request));
   page.on('requestfinished', (request) => open.delete(request));
+  // What the page sends (the error reporter's envelopes) is done once answered: Chromium never finishes a
+  // response body that the page does not read, and nothing is drawn from it.
+  page.on('response', (response) => {
+    if (response.request().method() !== 'GET') open.delete(response.request());
+  });
   page.on('requestfailed', (request) => open.delete(request));
   return { pending: () => open.size };
 }
