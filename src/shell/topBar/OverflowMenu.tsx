@@ -21,14 +21,27 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps) {
   const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
+  const [everOpened, setEverOpened] = useState(false);
   const layer = useLayerFocus(visible, { markerInside: true });
+  const button = (
+    <ToolbarButton
+      icon={MORE_VERT}
+      label="More options"
+      color={iconColor}
+      onPress={() => {
+        setEverOpened(true);
+        setVisible(true);
+      }}
+    />
+  );
+  // On the web the toolkit's menu, mounted closed, moves the focus to its button once its closing animation
+  // ends: it is mounted when first opened, so that a page opening keeps the focus where it put it.
+  if (!everOpened) return <View collapsable={false}>{button}</View>;
   return (
     <Menu
       visible={visible}
       onDismiss={() => setVisible(false)}
-      anchor={
-        <ToolbarButton icon={MORE_VERT} label="More options" color={iconColor} onPress={() => setVisible(true)} />
-      }
+      anchor={button}
       style={styles.offset}
       contentStyle={[styles.content, { backgroundColor: toCss(theme.colorScheme.background) }]}
       testID="overflow-menu"
