@@ -56,6 +56,20 @@ async function webPageLoaded(page: Page): Promise<void> {
   if (status >= 400) throw new Error(`the website page ${address} answered ${status}`);
 }
 
+/**
+ * Runs the top bar's action named `label`: its first visible button (a configuration may list an action twice),
+ * else its entry in the overflow menu, where actions after the second go when there are four or more.
+ */
+async function topBarAction(page: Page, label: string): Promise<void> {
+  const button = topBar(page).getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+  const menu = topBar(page).getByRole('button', { name: 'More options', exact: true }).filter({ visible: true });
+  // The top bar's buttons are drawn together: once either is there, so is the other if the page has it.
+  await button.or(menu).first().waitFor();
+  if ((await button.count()) > 0) return button.click();
+  await menu.click();
+  await page.getByRole('menuitem', { name: label, exact: true }).filter({ visible: true }).first().click();
+}
+
 async function dashboardShown(page: Page): Promise<void> {
   await visible(page, 'dashboard').waitFor();
   await visible(page, 'tile').waitFor();
@@ -145,14 +159,14 @@ export const SHOT_STEPS: Record<ShotKind, Steps> = {
     await visible(page, 'about').getByText('Contact Developer', { exact: true }).waitFor();
   },
   async search(page, shot) {
-    await topBar(page).getByRole('button', { name: 'Search' }).click();
+    await topBarAction(page, 'Search');
     const field = visible(page, 'search-field');
     await field.waitFor();
     await field.fill(shot.query ?? '');
     await visible(page, 'search-results').waitFor();
   },
   async drawer(page) {
-    await topBar(page).getByRole('button', { name: 'Menu' }).click();
+    await topBar(page).getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'drawer').waitFor();
   },
   async ratePrompt(page) {

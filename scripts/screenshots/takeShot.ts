@@ -11,6 +11,10 @@ import type { Shot } from './shotPlan';
 import { SHOT_STEPS, bannerShown } from './shotSteps';
 import { pixelSizeOf, type ScreenSize } from './sizes';
 
+// A store picture shows no focus ring: whatever holds the focus (the page's title, the search field, a control)
+// is drawn without one, in the app's page and in its frames.
+const NO_FOCUS_RING = '*:focus, *:focus-visible { outline: none !important; }';
+
 export interface ShotResult {
   /** Uncaught errors of the page's scripts while the shot was taken; the picture is kept. */
   readonly pageErrors: readonly string[];
@@ -46,7 +50,12 @@ export async function takeShot(
     await SHOT_STEPS[shot.kind](page, shot, settled);
     if (shot.banner) await bannerShown(page);
     await settled();
-    const bytes = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'device' });
+    const bytes = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'device',
+      style: NO_FOCUS_RING,
+    });
 
     const header = readPngHeader(bytes);
     const wanted = pixelSizeOf(size);
