@@ -278,6 +278,50 @@ describe('the answer', () => {
   });
 });
 
+describe('what the log quotes of a large answer', () => {
+  // A kilobyte of the answer, its size, and the line's own words.
+  const MAX_LINE_CHARS = 2_300;
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  const JSON_TYPE = 'application/json; charset=utf-8';
+  test.each([
+    {
+      answer: 'a 20 MB text',
+      body: `"${'x'.repeat(20_000_000)}"`,
+      error: /not a JSON object: "x+… \(cut at 1024 characters; the whole is a text/,
+    },
+    {
+      answer: '2 million numbers',
+      body: `[${Array.from({ length: 2_000_000 }, (_, i) => i).join(',')}]`,
+      error: /not a JSON object: \[0,1,2,/,
+    },
+    { answer: 'arrays 100,000 deep', body: nested(100_000), error: /not a JSON object: \[\[\[/ },
+    {
+      answer: 'a 5 MB "isEnabled"',
+      body: `{"isEnabled":"${'y'.repeat(5_000_000)}"}`,
+      error: /"isEnabled" must be a boolean, got "y+…/,
+    },
+    // The platform's own error quotes the header's whole charset label.
+    {
+      answer: 'a 100 kB charset label',
+      body: '{}',
+      contentType: `text/plain; charset=${'q'.repeat(100_000)}`,
+      error: /^Ping error -> RangeError.*q{100}… \(\d+ characters in all\)$/,
+    },
+  ])('$answer: every line stays short and still says what failed', async ({ body, contentType, error }) => {
+    const { log, ping } = setUp();
+    await ping(body, contentType ?? JSON_TYPE);
+    expect(log.map((line) => line.length).filter((length) => length > MAX_LINE_CHARS)).toEqual([]);
+    expect(log.find((line) => line.startsWith('Ping error -> '))).toMatch(error);
+  });
+
+  test('a key the answer echoes is masked, wherever the quote is cut', async () => {
+    const { log, ping } = setUp();
+    for (const at of [10, 1_000, 1_010, 1_020]) await ping([`${'n'.repeat(at)}${KEY}${'n'.repeat(5_000)}`]);
+    expect(log.filter((line) => line.includes(KEY.slice(0, 8)))).toEqual([]);
+  });
+});
+
 describe('timers and the lifecycle', () => {
   test('every ping, failed or not, arms one 30-minute timer whose firing pings again', async () => {
     const { client, calls, timers } = setUp();

@@ -2,6 +2,7 @@ import { maskKey, pingAddresses } from './pingAddress';
 import { asObject, booleanMember, decodeBody, integerMember, PingAnswerError } from './pingResponse';
 import { SingleListenerStream } from './splashDelayStream';
 import type { PingConfig } from '../config/model';
+import { QUOTE_LIMIT_CHARS, quoteJson, quoteText } from '../lib/quoteForLog';
 import { serviceSlot } from '../lib/serviceSlot';
 import { MAX_TIMER_MS } from '../lib/timers';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
@@ -9,6 +10,9 @@ import { withDeadline } from '../platform/http';
 import { stdout } from '../telemetry/log';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+// An error's text quotes at most a kilobyte of the answer; the rest of it is ours, or the platform's.
+const ERROR_TEXT_LIMIT_CHARS = 2 * QUOTE_LIMIT_CHARS;
 
 /** The longest splash the server may ask for: past it the app looks stuck on its splash. */
 export const MAX_SPLASH_DELAY_MS = 10_000;
@@ -87,7 +91,8 @@ export class PingClient {
     try {
       await this.ping();
     } catch (error) {
-      this.deps.log(`Ping error -> ${maskKey(describe(error), this.config.appKey)}`);
+      const mask = (text: string) => maskKey(text, this.config.appKey);
+      this.deps.log(`Ping error -> ${quoteText(describe(error), { limit: ERROR_TEXT_LIMIT_CHARS, mask })}`);
     }
     this.armTimer();
   }
@@ -124,8 +129,10 @@ export class PingClient {
     this.deps.log(`Ping url -> ${loggable}`);
 
     const response = await this.deps.http(url);
-    const parsed: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-    this.deps.log(`Ping answer -> ${maskKey(JSON.stringify(parsed), this.config.appKey)}`);
+    // Masked before it is read, so that no quote of the answer, cut anywhere, holds the key: the key cannot be
+    // JSON outside a text, and no member read is a text.
+    const parsed: unknown = JSON.parse(maskKey(decodeBody(response.body, response.contentType), this.config.appKey));
+    this.deps.log(`Ping answer -> ${quoteJson(parsed)}`);
     const answer = asObject(parsed);
 
     const enabled = booleanMember(answer, 'isEnabled');

@@ -1,3 +1,5 @@
+import { quoteJson } from '../lib/quoteForLog';
+
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'cp819', 'ibm819']);
 
 /** The charset parameter of a Content-Type header, lower-cased; undefined when none is declared. */
@@ -46,7 +48,7 @@ export class PingAnswerError extends Error {
 
 export function asObject(value: unknown): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new PingAnswerError(`The ping answer is not a JSON object: ${JSON.stringify(value)}`);
+    throw new PingAnswerError(`The ping answer is not a JSON object: ${quoteJson(value)}`);
   }
   return value as JsonObject;
 }
@@ -58,8 +60,7 @@ const present = (answer: JsonObject, member: string): boolean =>
 export function booleanMember(answer: JsonObject, member: string): boolean | undefined {
   if (!present(answer, member)) return undefined;
   const value = answer[member];
-  if (typeof value !== 'boolean')
-    throw new PingAnswerError(`"${member}" must be a boolean, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'boolean') throw new PingAnswerError(`"${member}" must be a boolean, got ${quoteJson(value)}`);
   return value;
 }
 
@@ -68,7 +69,7 @@ export function integerMember(answer: JsonObject, member: string): number | unde
   if (!present(answer, member)) return undefined;
   const value = answer[member];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PingAnswerError(`"${member}" must be an integer, got ${JSON.stringify(value)}`);
+    throw new PingAnswerError(`"${member}" must be an integer, got ${quoteJson(value)}`);
   }
   return value;
 }

@@ -169,6 +169,14 @@ describe('failures', () => {
     expect(net.listenerCount).toBe(0);
   });
 
+  test('a failure whose text quotes a huge answer is printed with its first kilobyte only', async () => {
+    void cubit.loadInitial();
+    // Some engines' parse errors quote the whole offending token of the answer.
+    const error = new SyntaxError(`JSON Parse error: Unexpected identifier "${'x'.repeat(3_000_000)}"`);
+    await channel.answer(error);
+    expect(printed).toEqual([`${String(error).slice(0, 1024)}… (${String(error).length} characters in all)`]);
+  });
+
   test('a failed following page keeps the items; the next trigger retries the same token', async () => {
     void cubit.loadInitial();
     await channel.answer(page(1, 4, 'T2'));

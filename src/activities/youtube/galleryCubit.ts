@@ -2,6 +2,7 @@ import { NETWORK_FAILURE, OTHER_FAILURE, type Failure, type GalleryState } from 
 import { YoutubeSearchClient, type VideoItem, type VideoPage } from './youtubeSearchClient';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { YoutubeActivityConfig } from '../../config/model';
+import { quoteText } from '../../lib/quoteForLog';
 import { StateHolder } from '../../lib/stateHolder';
 import { connectivity, type Connectivity } from '../../platform/connectivity';
 import { NetworkError, newHttpClient } from '../../platform/http';
@@ -65,7 +66,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** Debug-prints what is not a network failure; the caller publishes the failure and then calls `afterFailure`. */
   private failureOf(error: unknown): Failure {
     if (error instanceof NetworkError) return NETWORK_FAILURE;
-    debugPrint(String(error));
+    debugPrint(quoteText(String(error)));
     return OTHER_FAILURE;
   }
 
