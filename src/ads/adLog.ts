@@ -1,4 +1,5 @@
+import { quoteJson } from '../lib/quoteForLog';
 import type { AdPayload } from '../platform/adNetwork';
 
-/** The payload as the ad log lines show it. */
-export const formatAdPayload = (payload: AdPayload): string => JSON.stringify(payload);
+/** The payload as the ad log lines show it: the network's own texts (an error message) may be of any length. */
+export const formatAdPayload = (payload: AdPayload): string => quoteJson(payload);

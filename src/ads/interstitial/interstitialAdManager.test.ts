@@ -111,6 +111,16 @@ describe('the sample path: warm-up of 3, one placement', () => {
     lastLoad().report('loaded', { placementId: A.placementId });
     expect(stdoutLines).toEqual([`Facebook Interstitial Ad: loaded -->  {"placementId":"${A.placementId}"}`]);
   });
+
+  test("a report whose text is huge is written cut, with the payload's size", async () => {
+    const { open, openTimes, lastLoad } = setUp({ warmUp: 2 });
+    await openTimes(2);
+    await open();
+    lastLoad().report('error', { errorMessage: 'x'.repeat(5_000_000) });
+    expect(stdoutLines).toHaveLength(1);
+    expect(stdoutLines[0].length).toBeLessThan(2_000);
+    expect(stdoutLines[0]).toMatch(/^Facebook Interstitial Ad: error -->  \{"errorMessage":"xxx.*… \(.+\)$/);
+  });
 });
 
 test('an activity without the interstitial kind counts as an opening but never loads or shows', async () => {
