@@ -114,6 +114,9 @@ function describeFocus(): TabStop | null {
 
 /** Makes the next Tab start from the top of the page, wherever focus was (or was last). */
 async function tabFromTop(page: Page): Promise<void> {
+  // A page that has just opened gives focus that is lost back to its title for a while, as the probe's would be,
+  // until a key of the person's own: a key that does nothing ends that first.
+  await page.keyboard.press('Shift');
   // The next Tab starts from where the focused element was: a probe at the top of the page, removed at once.
   await page.evaluate(() => {
     const probe = document.createElement('button');
@@ -204,8 +207,7 @@ describe('every kind of screen', () => {
     await withScreenshotOnFailure(phone.page, 'a11y-website', async () => {
       await phone.page.goto(appUrl(website.route));
       await phone.page.getByTestId('page-view').filter({ visible: true }).contentFrame().locator('header').waitFor();
-      // Opened by its address, the website is pushed over the dashboard and takes the focus on its title; a walk
-      // begun before that would start again from the title.
+      // Opened by its address, the website is pushed over the dashboard and takes the focus on its title.
       await phone.page.waitForFunction(() => document.activeElement?.hasAttribute('data-screen-title'));
       const stops = await expectAccessible(phone.page, 'website');
       expect(names(stops).slice(0, 2)).toEqual(['Back', 'About']);
