@@ -36,7 +36,8 @@ export function LaunchNoticeDialog({
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="launch-notice">
+      {/* Not dismissed by a tap beside it; the system back is as good as its one button. */}
+      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose} testID="launch-notice">
         <Dialog.Title>{notice.title}</Dialog.Title>
         <Dialog.Content>
           <Paragraph>{notice.message}</Paragraph>
