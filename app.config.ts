@@ -50,7 +50,13 @@ export function nativePlugins(settings: NativeBuildSettings): PluginEntry[] {
       {
         // Firebase's pods are linked with or without a configuration file, and by default they bring its iOS
         // SDK as Swift packages, which link only into dynamic frameworks.
-        ios: { useFrameworks: 'dynamic' },
+        ios: {
+          useFrameworks: 'dynamic',
+          // Flurry's pod ships static archives only, and CocoaPods refuses a dynamic framework that links a
+          // static binary, so its binding is built as a static library. The ad SDK's pod ships a dynamic
+          // framework from 6.21 on (its binding's podspec pins 6.22.1), so that binding stays a framework.
+          forceStaticLinking: ['react-native-flurry-sdk'],
+        },
       },
     ],
     './plugins/withFirebaseWhenConfigured',
