@@ -15,6 +15,7 @@ import dotenv from 'dotenv';
 import configPlugins from 'expo/config-plugins';
 
 import checks from './checks.js';
+import dependencyChecks from './dependencyChecks.js';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig } = configPlugins;
@@ -139,9 +140,30 @@ function includedGradleFiles(projectDir) {
     .map((file) => ({ path: path.relative(projectDir, file), text: readFileSync(file, 'utf8') }));
 }
 
+/** Podspecs of the libraries the iOS build links. */
+function linkedPodspecs(projectDir) {
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'react-native-config',
+      '--json',
+      '--platform',
+      'ios',
+    ],
+    { cwd: projectDir, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0) throw new Error(`expo-modules-autolinking react-native-config failed: ${run.stderr}`);
+  return Object.entries(JSON.parse(run.stdout).dependencies)
+    .map(([packageName, dependency]) => ({ packageName, podspecPath: dependency.platforms?.ios?.podspecPath }))
+    .filter(({ podspecPath }) => podspecPath && existsSync(podspecPath))
+    .map(({ packageName, podspecPath }) => ({ packageName, text: readFileSync(podspecPath, 'utf8') }));
+}
+
 async function checkAndroid(projectDir, variant) {
   const android = path.join(projectDir, 'android');
   const appBuildGradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  const gradleFiles = includedGradleFiles(projectDir);
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(android, 'app/src/main/AndroidManifest.xml'),
   );
@@ -168,7 +190,8 @@ async function checkAndroid(projectDir, variant) {
       { appBuildGradle, sentryProperties: readIfExists(path.join(android, 'sentry.properties')) },
       variant.sentry,
     ),
-    checks.gradleFilesCheck(includedGradleFiles(projectDir)),
+    checks.gradleFilesCheck(gradleFiles),
+    ...dependencyChecks.gradleDependencyChecks(gradleFiles),
   ]);
 }
 
@@ -192,6 +215,10 @@ function checkIos(projectDir, variant) {
       variant.firebase,
     ),
     ...checks.iosSentryChecks(pbxproj, variant.sentry),
+    ...dependencyChecks.podDependencyChecks(
+      JSON.parse(readFileSync(path.join(ios, 'Podfile.properties.json'), 'utf8')),
+      linkedPodspecs(projectDir),
+    ),
   ]);
   const target = /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/.exec(pbxproj)?.[1];
   console.log(`  info iOS deployment target ${target}; the App Store's rule is on the Xcode and SDK a build uses`);
