@@ -17,7 +17,7 @@ jest.mock('@react-native-firebase/analytics', () => ({
 jest.mock('react-native-fbads', () => {
   const subscription = { remove: () => {} };
   return {
-    AdSettings: {},
+    AdSettings: { setAdvertiserTrackingEnabled: jest.fn() },
     BannerView: () => null,
     MediaView: () => null,
     AdIconView: () => null,

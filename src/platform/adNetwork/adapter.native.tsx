@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   AdIconView,
+  AdSettings,
   BannerView,
   InterstitialAdManager,
   MediaView,
@@ -13,6 +14,8 @@ import {
   type NativeAd,
 } from 'react-native-fbads';
 
+import { startGate, useGateOpen, type StartGate } from './startGate';
+import { askToTrack } from './trackingPrompt';
 import type {
   AdPayload,
   AdReportHandler,
@@ -34,7 +37,7 @@ type FbBannerProps = Parameters<typeof BannerView>[0] & { onLoggingImpression: (
 // The native view emits impressions too; the binding's typings just do not list the prop.
 const FbBanner = BannerView as ComponentType<FbBannerProps>;
 
-function FbBannerAd({ placementId, width, height, onReport }: BannerAdProps) {
+function FbBannerView({ placementId, width, height, onReport }: BannerAdProps) {
   const payload = { placementId };
   return (
     <FbBanner
@@ -109,7 +112,7 @@ function nativeManagerFor(placementId: string): NativeAdsManager {
   return manager;
 }
 
-function FbNativeAd({ placementId, height, colors, onReport }: NativeAdProps) {
+function FbNativeView({ placementId, height, colors, onReport }: NativeAdProps) {
   const manager = useMemo(() => nativeManagerFor(placementId), [placementId]);
   const report = useEffectEvent(onReport);
   useEffect(() => {
@@ -146,11 +149,12 @@ interface Interstitial {
  * because the load failed, the ad is reported dismissed after its error, so the app never waits for an ad
  * that will not come.
  */
-function interstitials() {
+function interstitials(started: StartGate) {
   let current: Interstitial | undefined;
   return {
     async loadInterstitial(placementId: string, onReport: AdReportHandler<InterstitialAdEvent>) {
       const payload = { placementId };
+      await started.whenOpen;
       if (current && !current.settled) {
         setTimeout(() =>
           onReport('error', { placementId, errorMessage: 'Another interstitial is loading or on screen' }),
@@ -192,13 +196,43 @@ function interstitials() {
   };
 }
 
+/** An ad element that draws nothing until the client's start has run. */
+function afterStart<P extends object>(started: StartGate, Ad: ComponentType<P>): ComponentType<P> {
+  return function AdAfterStart(props: P) {
+    return useGateOpen(started) ? <Ad {...props} /> : null;
+  };
+}
+
+/**
+ * The binding has no start call (the SDK sets itself up), so starting means asking the person about tracking
+ * first, once, and handing the answer to the SDK before any ad is asked for. A refusal or a failing prompt
+ * still starts the ads: they run untracked.
+ */
+function starting(started: StartGate) {
+  let start: Promise<boolean> | undefined;
+  const run = async () => {
+    const tracked = await askToTrack().catch(() => false);
+    // iOS only; on Android the binding does nothing here. Since iOS 17 the SDK reads the system's answer itself.
+    AdSettings.setAdvertiserTrackingEnabled(tracked);
+    started.open();
+    return true;
+  };
+  return () => {
+    start ??= run().catch(() => {
+      started.open();
+      return false;
+    });
+    return start;
+  };
+}
+
 export function createAdNetworkClient(): AdNetworkClient {
+  const started = startGate();
   return {
-    // The network's SDK starts itself when the binding's native module loads; there is nothing to call.
-    start: async () => true,
-    BannerAd: FbBannerAd,
-    NativeAd: FbNativeAd,
-    ...interstitials(),
+    start: starting(started),
+    BannerAd: afterStart(started, FbBannerView),
+    NativeAd: afterStart(started, FbNativeView),
+    ...interstitials(started),
   };
 }
 
