@@ -65,6 +65,10 @@ function readIdentity(folder) {
       problems.push(
         `versionCode must be a whole number from 1 to 2100000000, not ${JSON.stringify(identity.versionCode)}`,
       );
+    // Optional: the iOS tracking prompt's text, for an app with ads; without it the build uses a plain default.
+    const usage = identity.trackingUsageDescription;
+    if (usage !== undefined && (typeof usage !== 'string' || usage.trim() === ''))
+      problems.push(`trackingUsageDescription, when given, must be a non-empty text, not ${JSON.stringify(usage)}`);
   }
   if (problems.length > 0) throw new ConfigFolderError(`${file}: ${problems.join('; ')}`);
   return identity;

@@ -116,12 +116,12 @@ describe('a broken folder', () => {
 
   test('an identity of the wrong form and a module that throws are faults, not crashes', () => {
     const folder = folderWith(
-      { appName: 'x', versionName: 'one', versionCode: 0 },
+      { appName: 'x', versionName: 'one', versionCode: 0, trackingUsageDescription: ' ' },
       "throw new Error('generator bug');",
     );
     const { faults } = checkConfigFolder(folder);
     expect(faults).toEqual([
-      expect.stringMatching(/versionName must be .*"one".*versionCode must be .*0/),
+      expect.stringMatching(/versionName must be .*"one".*versionCode must be .*0.*trackingUsageDescription.*" "/),
       'config.ts: generator bug',
     ]);
   });
