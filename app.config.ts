@@ -60,6 +60,7 @@ export function nativePlugins(settings: NativeBuildSettings): PluginEntry[] {
       },
     ],
     './plugins/withFirebaseWhenConfigured',
+    './plugins/withAdPrivacy',
     [
       '@sentry/react-native/expo',
       {
@@ -90,6 +91,8 @@ const config: ExpoConfig = {
     package: appId,
     versionCode: identity.versionCode,
     ...(build.googleServicesJson ? { googleServicesFile: build.googleServicesJson } : {}),
+    // The template's and expo-file-system's; the app draws no overlays and keeps no files outside its own.
+    blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
   },
   ios: {
     bundleIdentifier: appId,

@@ -16,6 +16,7 @@ import configPlugins from 'expo/config-plugins';
 
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
+import privacyChecks from './privacyChecks.js';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig } = configPlugins;
@@ -57,6 +58,11 @@ function expo(args, { cwd, env }) {
 
 function readIfExists(file) {
   return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+function plistIfExists(file) {
+  const text = readIfExists(file);
+  return text === undefined ? undefined : plist.parse(text);
 }
 
 /** A copy of the project whose native folders can be generated without touching the real one. */
@@ -192,6 +198,7 @@ async function checkAndroid(projectDir, variant) {
     ),
     checks.gradleFilesCheck(gradleFiles),
     ...dependencyChecks.gradleDependencyChecks(gradleFiles),
+    ...privacyChecks.androidPermissionChecks(manifest, variant.ads),
   ]);
 }
 
@@ -219,6 +226,12 @@ function checkIos(projectDir, variant) {
       JSON.parse(readFileSync(path.join(ios, 'Podfile.properties.json'), 'utf8')),
       linkedPodspecs(projectDir),
     ),
+    ...privacyChecks.iosTrackingChecks(infoPlist, variant.ads),
+    ...privacyChecks.iosPrivacyManifestChecks(
+      plistIfExists(path.join(sourceRoot, 'PrivacyInfo.xcprivacy')),
+      Boolean(project.hasFile(`${path.basename(sourceRoot)}/PrivacyInfo.xcprivacy`)),
+      variant.ads,
+    ),
   ]);
   const target = /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/.exec(pbxproj)?.[1];
   console.log(`  info iOS deployment target ${target}; the App Store's rule is on the Xcode and SDK a build uses`);
@@ -228,6 +241,7 @@ const VARIANTS = [
   {
     name: 'with Firebase files and an upload token',
     dir: 'configured',
+    ads: true,
     firebase: true,
     sentry: { uploads: true, org: 'example-org', project: 'example-project' },
     env: {
@@ -241,9 +255,18 @@ const VARIANTS = [
   {
     name: 'without Firebase files or a token',
     dir: 'unconfigured',
+    ads: true,
     firebase: false,
     sentry: { uploads: false },
     env: {},
+  },
+  {
+    name: 'of an ad-free configuration',
+    dir: 'ad-free',
+    ads: false,
+    firebase: false,
+    sentry: { uploads: false },
+    env: { APP_CONFIG_DIR: 'src/testing/configs/night' },
   },
 ];
 
