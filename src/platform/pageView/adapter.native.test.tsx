@@ -30,6 +30,36 @@ test('every address reaches the app first, and its decision becomes the answer t
   expect(props.onNavigationRequested).toHaveBeenCalledTimes(2);
 });
 
+// What the link policy answers for each kind of link (the page view only passes the answer on).
+const LINK_KINDS = [
+  ['kalvetv3://about', 'cancel'],
+  ['tel:+15550100', 'cancel'],
+  ['mailto:a@b.test', 'cancel'],
+  ['market://details?id=x', 'cancel'],
+  ['intent://scan#Intent;scheme=zxing;end', 'allow'],
+  ['whatsapp://send?text=x', 'allow'],
+  ['https://pages.test/next/', 'allow'],
+] as const;
+// iOS tells each request's frame, and so does Android through our patch of the web view library; a request
+// that does not say is taken as the page's own.
+const FRAMES = [
+  ['the top frame', { isTopFrame: true }, true],
+  ['a frame inside the page', { isTopFrame: false }, false],
+  ['a request that does not say its frame', {}, true],
+] as const;
+
+test.each(
+  FRAMES.flatMap(([frame, fields, asked]) =>
+    LINK_KINDS.map(([url, decision]) => [url, frame, asked, fields, decision] as const),
+  ),
+)('%s from %s: the app is asked: %s', (url, _frame, asked, fields, decision) => {
+  const policy = jest.fn(() => decision);
+  const { webView } = drawPageView(policy);
+  const answer = webView().onShouldStartLoadWithRequest({ url, navigationType: 'click', ...fields });
+  expect(answer).toBe(asked ? decision === 'allow' : true);
+  expect(policy).toHaveBeenCalledTimes(asked ? 1 : 0);
+});
+
 test('a new-window request opens in the view only when the app allows it', () => {
   const { webView } = drawPageView((link) => (link === 'mailto:a@b.test' ? 'cancel' : 'allow'));
   act(() => webView().onOpenWindow({ nativeEvent: { targetUrl: 'mailto:a@b.test' } }));

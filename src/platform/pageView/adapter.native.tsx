@@ -42,8 +42,10 @@ export function PageViewAdapter({
       style={styles.fill}
       source={source}
       originWhitelist={EVERY_ORIGIN}
+      // A frame inside the page loads in its frame: only the page's own navigations are the app's to decide.
       // Only iOS tells a tapped link apart; Android navigations count as nobody's.
       onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ||
         onNavigationRequested(request.url, request.navigationType === 'click') === 'allow'
       }
       // New-window requests (target=_blank, window.open) open in this view, after the same decision.
