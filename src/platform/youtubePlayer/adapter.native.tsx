@@ -6,9 +6,13 @@ import { PlayerBridge, type PlayerCommand, type PlayerSnapshot } from './bridge'
 import { playerPageHtml, scriptSafeJson } from './playerPage';
 import type { PlayerSettings, PlayerViewProps, YoutubePlayer } from './types';
 
-// The embed must believe it is on YouTube's own site.
-const YOUTUBE_ORIGIN = 'https://www.youtube.com';
-const OWN_PAGE = new Set([YOUTUBE_ORIGIN, `${YOUTUBE_ORIGIN}/`, 'about:blank']);
+/**
+ * The address our page is loaded at. A web view sends no Referer of its own, and the embed refuses to play
+ * without one (error 153); YouTube asks apps to name themselves there, as https://<app id>.
+ */
+function playerPageOrigin(appId: string): string {
+  return `https://${appId}`;
+}
 
 function parseMessage(data: string): { type: 'snapshot'; snapshot: PlayerSnapshot } | undefined {
   try {
@@ -29,7 +33,9 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
       `window.__playerCommand && window.__playerCommand(${scriptSafeJson(command.name)}, ${scriptSafeJson(command.args)}); true;`,
     );
   const bridge = new PlayerBridge(settings, run);
-  const html = playerPageHtml(settings, deploymentSettings().youtubeIframeApiUrl, YOUTUBE_ORIGIN);
+  const origin = playerPageOrigin(deploymentSettings().appId);
+  const ownPage = new Set([origin, `${origin}/`, 'about:blank']);
+  const html = playerPageHtml(settings, deploymentSettings().youtubeIframeApiUrl, origin);
 
   function PlayerView({ style }: PlayerViewProps) {
     return (
@@ -38,7 +44,7 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
           webView = view;
         }}
         style={style}
-        source={{ html, baseUrl: YOUTUBE_ORIGIN }}
+        source={{ html, baseUrl: origin }}
         originWhitelist={['*']}
         javaScriptEnabled
         allowsInlineMediaPlayback
@@ -50,7 +56,8 @@ export function createYoutubePlayerAdapter(settings: PlayerSettings): YoutubePla
         }}
         // Our page and the player's frames load here; a link the player opens (its logo, a title) goes to the system.
         onShouldStartLoadWithRequest={(request) => {
-          if (!request.isTopFrame || OWN_PAGE.has(request.url)) return true;
+          // Android's web view does not always say which frame asks: such a request counts as the page's.
+          if (request.isTopFrame === false || ownPage.has(request.url)) return true;
           // Only web addresses go to the system; anything else a frame asks for is dropped.
           if (!/^https?:\/\//i.test(request.url)) return false;
           void urlLauncher()

@@ -31,10 +31,17 @@ beforeEach(() => {
   injected.length = 0;
 });
 
-test('the page is loaded with YouTube as its base address and origin', () => {
+// The app id of the example deployment settings (.env).
+const APP_ORIGIN = 'https://com.newkalvet.dev1234.app5678';
+
+test('the page is loaded at an address naming the app, which the player is given as origin and referrer', () => {
   const { webView } = renderPlayer();
-  expect(webView.props.source.baseUrl).toBe('https://www.youtube.com');
-  expect(webView.props.source.html).toContain('"origin":"https://www.youtube.com"');
+  const { baseUrl, html } = webView.props.source;
+  expect(baseUrl).toBe(APP_ORIGIN);
+  const setup = JSON.parse(/window\.__playerSetup = (.*);<\/script>/.exec(html)![1]);
+  expect(setup.playerVars).toEqual({ autoplay: '1', origin: APP_ORIGIN, widget_referrer: APP_ORIGIN });
+  // A policy that keeps the origin in the Referer the player's frame is asked for with.
+  expect(html).toContain('<meta name="referrer" content="strict-origin-when-cross-origin">');
 });
 
 test("the page's readings become the player's values; other messages are ignored", () => {
@@ -72,9 +79,16 @@ test('the player frames load in the view; a link the player opens goes to the sy
   setUrlLauncherForTests(launcher);
   const { webView } = renderPlayer();
   const decide = webView.props.onShouldStartLoadWithRequest;
-  expect(decide({ url: 'https://www.youtube.com/', isTopFrame: true })).toBe(true);
+  expect(decide({ url: `${APP_ORIGIN}/`, isTopFrame: true })).toBe(true);
   expect(decide({ url: 'https://www.youtube.com/embed/b?autoplay=1', isTopFrame: false })).toBe(true);
+  expect(decide({ url: 'https://www.youtube.com/', isTopFrame: true })).toBe(false);
   expect(decide({ url: 'https://www.youtube.com/watch?v=b', isTopFrame: true })).toBe(false);
   expect(decide({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
-  expect(launcher.opened).toEqual(['https://www.youtube.com/watch?v=b']);
+  // A request that does not say its frame (an unpatched Android web view) is kept out of our page too.
+  expect(decide({ url: 'https://www.youtube.com/channel/x' })).toBe(false);
+  expect(launcher.opened).toEqual([
+    'https://www.youtube.com/',
+    'https://www.youtube.com/watch?v=b',
+    'https://www.youtube.com/channel/x',
+  ]);
 });

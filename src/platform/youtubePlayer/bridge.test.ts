@@ -119,17 +119,17 @@ describe('the native player page', () => {
     expect(JSON.parse(json)).toEqual({ title: '</script><script>alert(1)</script>\u2028' });
   });
 
-  test('carries the settings with YouTube as origin and loads the API script from the setting', () => {
+  test("carries the settings with the page's origin and loads the API script from the setting", () => {
     const html = playerPageHtml(
       { ...settings, initialVideoId: '</script>' },
       'https://sandbox.test/iframe_api',
-      'https://www.youtube.com',
+      'https://com.example.app',
     );
     expect(html).not.toContain('"</script>"');
     const setup = /window\.__playerSetup = (.*);<\/script>/.exec(html)?.[1];
     expect(JSON.parse(setup ?? 'null')).toEqual({
       videoId: '</script>',
-      playerVars: { autoplay: '1', origin: 'https://www.youtube.com' },
+      playerVars: { autoplay: '1', origin: 'https://com.example.app', widget_referrer: 'https://com.example.app' },
       apiUrl: 'https://sandbox.test/iframe_api',
     });
   });

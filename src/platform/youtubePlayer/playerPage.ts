@@ -63,12 +63,17 @@ const PAGE_SCRIPT = `
 })();
 `;
 
-/** The page the native web view loads (with `origin` as its base address, or embeds fail with error 153). */
+/**
+ * The page the native web view loads, with `origin` as its base address: the player's frame is asked for with
+ * that origin as its Referer, and the player is told the same origin (for its messages) and referrer.
+ */
 export function playerPageHtml(settings: PlayerSettings, apiUrl: string, origin: string): string {
-  const setup = { videoId: settings.initialVideoId, playerVars: { ...settings.playerVars, origin }, apiUrl };
+  const playerVars = { ...settings.playerVars, origin, widget_referrer: origin };
+  const setup = { videoId: settings.initialVideoId, playerVars, apiUrl };
   return `<!DOCTYPE html>
 <html>
 <head>
+<meta name="referrer" content="strict-origin-when-cross-origin">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>html, body { margin: 0; height: 100%; background: #000; overflow: hidden; } #player { width: 100%; height: 100%; }</style>
 </head>
