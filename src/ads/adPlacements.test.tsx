@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { registerAdPlacements } from './adPlacements';
 import { startServices } from '../app/startServices';
@@ -25,6 +26,16 @@ const ALL_KINDS: Partial<AppConfig> = {
   bannerAds: [placement(4), placement(5)],
   interstitialIntervalMs: 25000,
 };
+
+// The device's own answer, for the tests that run the real device adapter (read when asked: the mock is made
+// before this file's variables are).
+let mockApiLevel: number | null = null;
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  get platformApiLevel() {
+    return mockApiLevel;
+  },
+}));
 
 let client: FakeAdNetworkClient;
 let fetchMock: jest.Mock;
@@ -96,6 +107,21 @@ describe('start-up', () => {
     expect(bannerAdManager().placements).toHaveLength(ads ? 2 : 0);
     expect(nativeAdManager().placements).toHaveLength(ads ? 2 : 0);
     expect(interstitialAdManager().placements).toHaveLength(ads ? 1 : 0);
+  });
+
+  // The device adapter itself: only Android is asked for its level (this file runs as Android and as iOS).
+  test.each([
+    [19, false],
+    [20, true],
+    [36, true],
+    [null, false],
+  ])(`on ${Platform.OS}, a device reporting API level %s: ads on Android: %s`, async (level, adsOnAndroid) => {
+    mockApiLevel = level;
+    await startServices(testAppConfig(ALL_KINDS));
+    const ads = Platform.OS === 'android' ? adsOnAndroid : true;
+    expect(activityNavigator().registeredInterceptors).toHaveLength(ads ? 2 : 0);
+    expect(client.startCalls).toBe(ads ? 1 : 0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

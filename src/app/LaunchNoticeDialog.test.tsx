@@ -1,17 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+import { systemBackButton } from '../testing/systemBack';
 
 test('the system back closes the notice as its button does', () => {
-  let listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const systemBack = systemBackButton();
   const onClose = jest.fn();
   render(
     <PaperProvider>
@@ -19,8 +15,8 @@ test('the system back closes the notice as its button does', () => {
     </PaperProvider>,
   );
   expect(screen.getByTestId('launch-notice')).toBeTruthy();
-  // Newest first, until one handles the press.
-  act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })));
+  systemBack.press();
   expect(onClose).toHaveBeenCalledTimes(1);
+  expect(exitApp).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });

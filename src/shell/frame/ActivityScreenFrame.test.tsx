@@ -16,27 +16,16 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { maybeShowRatePrompt } from '../../ratePrompt/ratePromptService';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
 import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../../testing/shellTestConfig';
+import { systemBackButton } from '../../testing/systemBack';
 import { TEST_ROUTES, testAppTheme, testScheme, testWebsite, testYoutube } from '../../testing/testConfig';
 import { buildActivityTheme } from '../../theme/buildTheme';
 
 jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 
-// The system back button: listeners run newest first until one handles the press (the navigator's own is the oldest).
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-function pressSystemBack(): void {
-  act(() => {
-    for (const listener of [...backListeners].reverse())
-      if (listener({ type: 'hardwareBackPress', timeStamp: 0 })) return;
-  });
-}
+let pressSystemBack: () => void;
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  pressSystemBack = systemBackButton().press;
   resetActivityNavigatorForTests(new ActivityNavigator());
 });
 
