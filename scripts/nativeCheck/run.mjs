@@ -16,6 +16,7 @@ import configPlugins from 'expo/config-plugins';
 
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
+import nativeChecks from './native.js';
 import privacyChecks from './privacyChecks.js';
 
 const require = createRequire(import.meta.url);
@@ -24,6 +25,8 @@ const plist = plistModule.default ?? plistModule;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SCHEME = 'kalvetv3';
+const WEBVIEW_CLIENT =
+  'react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java';
 const EXAMPLE_FIREBASE = 'scripts/nativeCheck/example-firebase';
 // Left out of the scratch copies: dependencies (linked instead), build output, native folders, history.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'e2e', 'bench']);
@@ -199,6 +202,7 @@ async function checkAndroid(projectDir, variant) {
     checks.gradleFilesCheck(gradleFiles),
     ...dependencyChecks.gradleDependencyChecks(gradleFiles),
     ...privacyChecks.androidPermissionChecks(manifest, variant.ads),
+    nativeChecks.pageViewFrameCheck(readFileSync(require.resolve(WEBVIEW_CLIENT, { paths: [projectDir] }), 'utf8')),
   ]);
 }
 
