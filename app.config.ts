@@ -61,6 +61,7 @@ export function nativePlugins(settings: NativeBuildSettings): PluginEntry[] {
     ],
     './plugins/withFirebaseWhenConfigured',
     './plugins/withAdPrivacy',
+    './plugins/withReleaseNetworkRules',
     [
       '@sentry/react-native/expo',
       {
