@@ -4,10 +4,24 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const cleartext = require('./cleartextHosts');
 const folderTools = require('./configFolder');
 const loader = require('./loadConfigModule');
 
 const srcConfig = path.join(folderTools.projectRoot, 'src', 'config');
+
+/** Plain-http pages work in release builds only through a cleartext exception for their host. */
+function plainHttpPageWarnings(config) {
+  return config.activities.flatMap((entry, index) => {
+    const where = `activities[${index}] "${entry.config.title}"`;
+    const host = entry.config.kind === 'website' ? cleartext.cleartextHostOf(entry.config.url, `${where} url`) : '';
+    return host
+      ? [
+          `${where}: its page ${entry.config.url} is plain http; release builds load it through a cleartext exception for ${host}`,
+        ]
+      : [];
+  });
+}
 
 /** { faults, warnings } for the folder; never throws for a fault of the folder itself. */
 function checkConfigFolder(folderArgument, env = process.env) {
@@ -51,6 +65,13 @@ function checkConfigFolder(folderArgument, env = process.env) {
   }
 
   warnings.push(...configWarnings(config));
+  try {
+    cleartext.releaseNetworkRules(config, settings);
+    warnings.push(...plainHttpPageWarnings(config));
+  } catch (error) {
+    // The native projects cannot be generated with an address whose host is unknown.
+    faults.push(error.message);
+  }
   const { contrastWarnings, MIN_TEXT_CONTRAST } = loader.requireTypeScript(path.join(srcConfig, 'contrast.ts'));
   for (const { where, ratio } of contrastWarnings(config))
     warnings.push(`${where}: text contrast ${ratio.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1`);

@@ -114,6 +114,39 @@ describe('a broken folder', () => {
     );
   });
 
+  describe('web pages over plain http', () => {
+    const identity = { appName: 'Night Reader', versionName: '1.4.0', versionCode: 14 };
+    // The first page is the night app's news page; the folder has no pictures, so only these faults are looked at.
+    const checkWithNewsAt = (url: string) => {
+      const edit = `const news = config.activities.find((entry) => entry.config.kind === 'website');
+        return { ...config, activities: config.activities.map((entry) =>
+          entry === news ? { ...entry, config: { ...entry.config, url: ${JSON.stringify(url)} } } : entry) };`;
+      const { faults, warnings } = checkConfigFolder(folderWith(identity, edit));
+      return {
+        faults: faults.filter((fault) => fault.startsWith('Release network rules')),
+        warnings: warnings.filter((warning) => warning.includes('plain http')),
+      };
+    };
+
+    test('an http page is a warning naming its activity and the host of its exception', () => {
+      expect(checkWithNewsAt('http://pages.example.com/news')).toEqual({
+        faults: [],
+        warnings: [
+          expect.stringMatching(
+            /^activities\[\d+\] "أخبار الليلة": its page http:\/\/pages\.example\.com\/news is plain http; release builds load it through a cleartext exception for pages\.example\.com$/,
+          ),
+        ],
+      });
+    });
+
+    test('a page whose host cannot be read is a fault naming its activity', () => {
+      expect(checkWithNewsAt('http:pages.example.com')).toEqual({
+        faults: [expect.stringMatching(/^Release network rules: activities\[\d+\] "أخبار الليلة" url has no host/)],
+        warnings: [],
+      });
+    });
+  });
+
   test('an identity of the wrong form and a module that throws are faults, not crashes', () => {
     const folder = folderWith(
       { appName: 'x', versionName: 'one', versionCode: 0, trackingUsageDescription: ' ' },
