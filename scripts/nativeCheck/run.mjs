@@ -17,6 +17,7 @@ import configPlugins from 'expo/config-plugins';
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
 import nativeChecks from './native.js';
+import networkChecks from './networkChecks.js';
 import privacyChecks from './privacyChecks.js';
 
 const require = createRequire(import.meta.url);
@@ -203,6 +204,11 @@ async function checkAndroid(projectDir, variant) {
     ...dependencyChecks.gradleDependencyChecks(gradleFiles),
     ...privacyChecks.androidPermissionChecks(manifest, variant.ads),
     nativeChecks.pageViewFrameCheck(readFileSync(require.resolve(WEBVIEW_CLIENT, { paths: [projectDir] }), 'utf8')),
+    ...(await networkChecks.androidNetworkChecks(
+      manifest,
+      (sourceSet) => readIfExists(path.join(android, networkChecks.networkConfigPath(sourceSet))),
+      variant.network,
+    )),
   ]);
 }
 
@@ -236,6 +242,7 @@ function checkIos(projectDir, variant) {
       Boolean(project.hasFile(`${path.basename(sourceRoot)}/PrivacyInfo.xcprivacy`)),
       variant.ads,
     ),
+    ...networkChecks.iosNetworkChecks(infoPlist, variant.network),
   ]);
   const target = /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/.exec(pbxproj)?.[1];
   console.log(`  info iOS deployment target ${target}; the App Store's rule is on the Xcode and SDK a build uses`);
@@ -248,7 +255,12 @@ const VARIANTS = [
     ads: true,
     firebase: true,
     sentry: { uploads: true, org: 'example-org', project: 'example-project' },
+    // The sample's pages and Data API over http; the ping goes over https whatever its address says.
+    network: { cleartextHosts: ['pages.example.test', 'youtube-api.example.test'], adMediaCache: true },
     env: {
+      EXPO_PUBLIC_WEB_HOST: 'http://Pages.example.test:8080',
+      EXPO_PUBLIC_YOUTUBE_API_HOST: 'http://youtube-api.example.test',
+      EXPO_PUBLIC_PING_BASE_URL: 'http://ping.example.test',
       GOOGLE_SERVICES_JSON: `${EXAMPLE_FIREBASE}/google-services.json`,
       GOOGLE_SERVICE_INFO_PLIST: `${EXAMPLE_FIREBASE}/GoogleService-Info.plist`,
       SENTRY_AUTH_TOKEN: 'example-token-never-sent',
@@ -262,6 +274,7 @@ const VARIANTS = [
     ads: true,
     firebase: false,
     sentry: { uploads: false },
+    network: { cleartextHosts: [], adMediaCache: true },
     env: {},
   },
   {
@@ -270,6 +283,7 @@ const VARIANTS = [
     ads: false,
     firebase: false,
     sentry: { uploads: false },
+    network: { cleartextHosts: [], adMediaCache: false },
     env: { APP_CONFIG_DIR: 'src/testing/configs/night' },
   },
 ];
