@@ -68,11 +68,11 @@ function privacyManifest(showsAds) {
 /** What the configuration folder (APP_CONFIG_DIR) says, read once per prebuild. */
 function readAdPrivacy() {
   const { configFolder, readIdentity } = require('../scripts/configFolder');
-  const { buildFolderConfig, buildSettings } = require('../scripts/loadConfigModule');
+  const { buildFolderConfig, buildSettings, configShowsAds } = require('../scripts/loadConfigModule');
   const folder = configFolder();
   const config = buildFolderConfig(folder, buildSettings());
   return {
-    showsAds: [config.bannerAds, config.nativeAds, config.interstitialAds].some((placements) => placements.length > 0),
+    showsAds: configShowsAds(config),
     trackingUsage: readIdentity(folder).trackingUsageDescription?.trim() || DEFAULT_TRACKING_USAGE,
   };
 }

@@ -69,8 +69,7 @@ function releaseNetworkRules(config, settings) {
     if (host) byHost.set(host, [...(byHost.get(host) ?? []), where]);
   }
   const hosts = [...byHost.keys()].sort().map((host) => ({ host, namedBy: byHost.get(host) }));
-  const adMediaCache = config.bannerAds.length + config.nativeAds.length + config.interstitialAds.length > 0;
-  return { hosts, adMediaCache };
+  return { hosts, adMediaCache: loader.configShowsAds(config) };
 }
 
 /** The rules of the configuration folder a build is made from (APP_CONFIG_DIR), under its deployment settings. */

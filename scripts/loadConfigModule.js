@@ -52,4 +52,9 @@ function buildFolderConfig(folder, settings) {
   return requireTypeScript(path.join(folder, 'config.ts'), settings).buildAppConfig();
 }
 
-module.exports = { buildFolderConfig, buildSettings, requireTypeScript };
+/** Whether a built configuration has any ad placement, which decides the ad SDK's native declarations. */
+function configShowsAds(config) {
+  return [config.bannerAds, config.nativeAds, config.interstitialAds].some((placements) => placements.length > 0);
+}
+
+module.exports = { buildFolderConfig, buildSettings, configShowsAds, requireTypeScript };

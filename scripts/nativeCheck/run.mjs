@@ -16,8 +16,8 @@ import configPlugins from 'expo/config-plugins';
 
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
-import nativeChecks from './native.js';
 import networkChecks from './networkChecks.js';
+import pageViewChecks from './pageViewChecks.js';
 import privacyChecks from './privacyChecks.js';
 
 const require = createRequire(import.meta.url);
@@ -203,7 +203,7 @@ async function checkAndroid(projectDir, variant) {
     checks.gradleFilesCheck(gradleFiles),
     ...dependencyChecks.gradleDependencyChecks(gradleFiles),
     ...privacyChecks.androidPermissionChecks(manifest, variant.ads),
-    nativeChecks.pageViewFrameCheck(readFileSync(require.resolve(WEBVIEW_CLIENT, { paths: [projectDir] }), 'utf8')),
+    pageViewChecks.pageViewFrameCheck(readFileSync(require.resolve(WEBVIEW_CLIENT, { paths: [projectDir] }), 'utf8')),
     ...(await networkChecks.androidNetworkChecks(
       manifest,
       (sourceSet) => readIfExists(path.join(android, networkChecks.networkConfigPath(sourceSet))),

@@ -1,4 +1,4 @@
-import { pageViewFrameCheck } from './native';
+import { pageViewFrameCheck } from './pageViewChecks';
 
 // The shape of react-native-webview's RNCWebViewClient.java, cut down to what the check reads.
 const client = (requestOverride: string, event = 'event.putBoolean("isTopFrame", isTopFrame);') => `
