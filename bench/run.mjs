@@ -4,7 +4,8 @@
 // A benchmark is a file bench/<name>.mjs exporting
 //   run({ baseUrl, browser, outDir }) → Promise<Array<{ figure: string, value: number | string, unit?: string }>>
 // where baseUrl is the sandbox origin serving the app, browser a playwright-core Browser and outDir the export
-// it serves. Adding the file is all it takes to register it.
+// it serves. Adding the file is all it takes to register it. A benchmark that measures no page exports
+// `needsBrowser = false`: when only such benchmarks run, neither the web export nor Chromium is started.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -29,11 +30,21 @@ if (unknown.length > 0) {
 }
 const selected = wanted.length > 0 ? wanted : available;
 
-const chromiumPath = requireChromium();
+const loaded = new Map();
+for (const name of selected) {
+  loaded.set(name, await import(pathToFileURL(path.join(benchDir, `${name}.mjs`)).href).catch((error) => ({ error })));
+}
+const needsBrowser = [...loaded.values()].some((benchmark) => benchmark.needsBrowser !== false);
+
 const outDir = path.join(projectRoot, 'dist-bench');
-const port = await prepareBuild({ outDir, reuse: process.env.BENCH_SKIP_BUILD === '1' });
-const sandbox = await createSandbox({ staticDir: outDir, port });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+let sandbox;
+let browser;
+if (needsBrowser) {
+  const chromiumPath = requireChromium();
+  const port = await prepareBuild({ outDir, reuse: process.env.BENCH_SKIP_BUILD === '1' });
+  sandbox = await createSandbox({ staticDir: outDir, port });
+  browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+}
 
 const rows = [];
 let failed = false;
@@ -41,9 +52,10 @@ try {
   for (const name of selected) {
     console.log(`Running ${name} …`);
     try {
-      const benchmark = await import(pathToFileURL(path.join(benchDir, `${name}.mjs`)).href);
+      const benchmark = loaded.get(name);
+      if (benchmark.error) throw benchmark.error;
       if (typeof benchmark.run !== 'function') throw new Error('does not export run({ baseUrl, browser, outDir })');
-      const figures = await benchmark.run({ baseUrl: sandbox.url, browser, outDir });
+      const figures = await benchmark.run({ baseUrl: sandbox?.url, browser, outDir });
       for (const { figure, value, unit = '' } of figures) rows.push([name, figure, formatValue(value), unit]);
     } catch (error) {
       failed = true;
@@ -51,8 +63,8 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await sandbox.close();
+  await browser?.close();
+  await sandbox?.close();
 }
 
 printTable(['benchmark', 'figure', 'value', 'unit'], rows);
