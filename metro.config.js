@@ -1,6 +1,6 @@
 const path = require('node:path');
 
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getSentryExpoConfig, withSentryFeedbackResolver, withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -19,10 +19,14 @@ const getNativeOnlyDefaultConfig = (projectRoot, options = {}) =>
     ),
   });
 
-const config = getSentryExpoConfig(__dirname, {
+const sentryConfig = getSentryExpoConfig(__dirname, {
   getDefaultConfig: getNativeOnlyDefaultConfig,
   injectReleaseForWeb: false,
 });
+// The browser SDK's session replay and user-feedback widgets, which error reporting's index brings along,
+// are left out of the Android and iOS bundles: the app uses neither. Given no decision (undefined), the SDK's
+// own resolvers answer them with an empty module on those platforms only; the web export is left as it was.
+const config = withSentryFeedbackResolver(withSentryResolver(sentryConfig, undefined), undefined);
 
 // The app's configuration, pictures and identity come from one folder (APP_CONFIG_DIR; the sample when
 // unset) through the modules generated into src/config/active/. A folder outside the project is watched too.
@@ -56,8 +60,18 @@ const PAPER_REDIRECTS = {
   'react-native-vector-icons/MaterialCommunityIcons': paperDefaultIcon,
 };
 
+// Error reporting's own feedback form (and its sheet, screenshot button and shake trigger) is left out of the
+// Android and iOS bundles too: only its index and `Sentry.wrap`, which the app never calls, reach it.
+const SENTRY_NATIVE_DIR = `${path.sep}node_modules${path.sep}@sentry${path.sep}react-native${path.sep}`;
+const SENTRY_FEEDBACK_REQUEST = /^\.\.?\/(?:\.\.\/)*feedback\//;
+const leftOutOfNativeBundles = (context, moduleName, platform) =>
+  (platform === 'android' || platform === 'ios') &&
+  context.originModulePath.includes(SENTRY_NATIVE_DIR) &&
+  SENTRY_FEEDBACK_REQUEST.test(moduleName);
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOutOfNativeBundles(context, moduleName, platform)) return { type: 'empty' };
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// The calls by name: a namespace import would keep every export of the SDK's index in the native bundle.
+import { captureException, getClient, init, setTags, setUser } from '@sentry/react-native';
 
 import type { ErrorReporter, ReportBreadcrumb, ReportEvent } from './types';
 
@@ -9,7 +10,7 @@ const OWN_GLOBAL_HANDLERS = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers
 export function createSentryReporter(): ErrorReporter {
   return {
     async init({ dsn, release, beforeSend, beforeBreadcrumb }) {
-      Sentry.init({
+      init({
         dsn,
         release,
         beforeSend: (event, hint) => beforeSend(event as unknown as ReportEvent, hint?.data) as typeof event | null,
@@ -18,16 +19,16 @@ export function createSentryReporter(): ErrorReporter {
         integrations: (defaults) => defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)),
       });
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTags: (tags) => Sentry.setTags(tags),
+    setUser: (id) => setUser({ id }),
+    setTags: (tags) => setTags(tags),
     async captureException(error, options) {
-      Sentry.captureException(
+      captureException(
         error,
         options?.fatal
           ? { mechanism: { type: 'onerror', handled: false }, captureContext: { level: 'fatal' } }
           : undefined,
       );
     },
-    flush: async (timeoutMs) => (await Sentry.getClient()?.flush(timeoutMs)) ?? true,
+    flush: async (timeoutMs) => (await getClient()?.flush(timeoutMs)) ?? true,
   };
 }
