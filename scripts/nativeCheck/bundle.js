@@ -1,4 +1,29 @@
-// What the Android and iOS bundles are made of, read from their source maps (`npm run bench native-bundle`).
+// What the Android and iOS bundles are made of, read from their source maps, and the checks that keep
+// them small. Shared by `npm run check:native` and `npm run bench native-bundle`.
+
+/** @typedef {{ name: string, ok: boolean, detail?: string }} CheckResult */
+
+/**
+ * The most the sample's Hermes bundle may weigh. The bundles are 3.95 MB today, 4.8 MB without tree shaking and
+ * 5.11 MB with replay and feedback back in as well: the ceiling catches such a return, with room for new code.
+ */
+const BUNDLE_CEILING_BYTES = 4_150_000;
+
+/** Sources nothing in the app uses, which an error-reporting import once brought along whole. */
+const LEFT_OUT_SOURCES = [
+  { label: 'session replay', pattern: /\/node_modules\/@sentry(-internal)?\/replay(-canvas)?\// },
+  {
+    label: 'user feedback',
+    pattern: /\/node_modules\/@sentry(-internal)?\/feedback\/|\/@sentry\/react-native\/dist\/js\/feedback\//,
+  },
+];
+
+/**
+ * The table of span attribute names compiles to some 89 KB of bytecode whole; what error reporting uses of it,
+ * once tree shaking has left out the rest, to some 25 KB.
+ */
+const ATTRIBUTE_TABLE = /\/node_modules\/@sentry\/conventions\/dist\/attributes\./;
+const ATTRIBUTE_TABLE_MAX_BYTES = 45_000;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
@@ -98,7 +123,39 @@ function packageSizes(sourceMap, bundleBytes) {
   return { packages: list, unmapped };
 }
 
+const byteCount = (bytes) => `${bytes.toLocaleString('en')} bytes`;
+
+/**
+ * @param {string} platform
+ * @param {{ bytes: number, sourceMap: { sources?: string[], mappings?: string } }[]} bundles
+ * @returns {CheckResult[]}
+ */
+function bundleSizeChecks(platform, bundles) {
+  const result = (name, ok, detail) => ({ name: `${platform}: ${name}`, ok: Boolean(ok), ...(ok ? {} : { detail }) });
+  if (bundles.length !== 1 || !bundles[0].sourceMap.sources || !bundles[0].sourceMap.mappings) {
+    return [result('the bundle and its source map to measure', false, `${bundles.length} bundles, or no source map`)];
+  }
+  const [{ bytes, sourceMap }] = bundles;
+  const { bytes: perSource } = generatedBytesPerSource(sourceMap, [bytes]);
+  const attributeTableBytes = [...perSource]
+    .filter(([source]) => ATTRIBUTE_TABLE.test(source))
+    .reduce((sum, [, sourceBytes]) => sum + sourceBytes, 0);
+  return [
+    result(`the bundle is at most ${byteCount(BUNDLE_CEILING_BYTES)}`, bytes <= BUNDLE_CEILING_BYTES, byteCount(bytes)),
+    ...LEFT_OUT_SOURCES.map(({ label, pattern }) => {
+      const found = sourceMap.sources.filter((source) => pattern.test(source));
+      return result(`no ${label} in the bundle`, found.length === 0, `${found.length} sources, e.g. ${found[0]}`);
+    }),
+    result(
+      `at most ${byteCount(ATTRIBUTE_TABLE_MAX_BYTES)} of the attribute-name table (tree shaken)`,
+      attributeTableBytes <= ATTRIBUTE_TABLE_MAX_BYTES,
+      byteCount(attributeTableBytes),
+    ),
+  ];
+}
+
 module.exports = {
+  bundleSizeChecks,
   decodeSegment,
   generatedBytesPerSource,
   packageOfSource,

@@ -1,4 +1,4 @@
-import { decodeSegment, generatedBytesPerSource, packageOfSource } from './bundle';
+import { bundleSizeChecks, decodeSegment, generatedBytesPerSource, packageOfSource } from './bundle';
 
 // Base64 VLQ, one value a group: a sign bit first, five bits a digit, least significant digit first.
 const vlq = (value: number) => {
@@ -63,4 +63,54 @@ test.each([
   ['\0polyfill:external-require', null],
 ])('%s belongs to package %p', (source, name) => {
   expect(packageOfSource(source)).toBe(name);
+});
+
+describe('bundle checks', () => {
+  const attributeTable = '/node_modules/@sentry/conventions/dist/attributes.mjs';
+  const bundle = (sources: string[], points: [number, number | null][], bytes = 1_000_000) => ({
+    bytes,
+    sourceMap: { sources, mappings: hermesMappings(points) },
+  });
+  const failures = (results: { name: string; ok: boolean; detail?: string }[]) =>
+    results.filter((check) => !check.ok).map((check) => `${check.name}: ${check.detail}`);
+
+  test('a lean bundle passes, with what is left of the attribute table after shaking', () => {
+    const lean = bundle(
+      ['/node_modules/@sentry/core/build/esm/client.js', attributeTable],
+      [
+        [100, 0],
+        [200, 1],
+        [25_200, 0],
+      ],
+    );
+    expect(failures(bundleSizeChecks('android', [lean]))).toEqual([]);
+  });
+
+  test('each thing left out is named when it comes back', () => {
+    const heavy = bundle(
+      [
+        '/node_modules/@sentry/replay/build/npm/esm/index.js',
+        '/node_modules/@sentry/react-native/dist/js/feedback/FeedbackForm.js',
+        attributeTable,
+      ],
+      [
+        [100, 0],
+        [200, 1],
+        [300, 2],
+        [90_300, 0],
+      ],
+      5_114_448,
+    );
+    expect(failures(bundleSizeChecks('ios', [heavy]))).toEqual([
+      'ios: the bundle is at most 4,150,000 bytes: 5,114,448 bytes',
+      'ios: no session replay in the bundle: 1 sources, e.g. /node_modules/@sentry/replay/build/npm/esm/index.js',
+      'ios: no user feedback in the bundle: 1 sources, e.g. /node_modules/@sentry/react-native/dist/js/feedback/FeedbackForm.js',
+      'ios: at most 45,000 bytes of the attribute-name table (tree shaken): 90,000 bytes',
+    ]);
+  });
+
+  test('a missing bundle or source map fails rather than passing empty', () => {
+    expect(failures(bundleSizeChecks('android', []))).toHaveLength(1);
+    expect(failures(bundleSizeChecks('android', [{ bytes: 10, sourceMap: {} }]))).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@
 // folder (once with example Firebase files and an upload token, once with neither), checks what came
 // out, prints every check and fails on any fault. The project's own folder is never written to.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import plistModule from '@expo/plist';
 import dotenv from 'dotenv';
 import configPlugins from 'expo/config-plugins';
 
+import bundle from './bundle.js';
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
 import networkChecks from './networkChecks.js';
@@ -112,7 +113,13 @@ function exportBundles() {
     const bundles = files
       .filter((file) => file.endsWith('.hbc'))
       .map((file) => ({ file, sourceMap: JSON.parse(readIfExists(path.join(dir, `${file}.map`)) ?? '{}') }));
-    report(`Bundle: ${platform}`, checks.bundleChecks(platform, bundles));
+    report(`Bundle: ${platform}`, [
+      ...checks.bundleChecks(platform, bundles),
+      ...bundle.bundleSizeChecks(
+        platform,
+        bundles.map((b) => ({ ...b, bytes: statSync(path.join(dir, b.file)).size })),
+      ),
+    ]);
   }
 }
 
