@@ -29,3 +29,41 @@ describe('EXPO_PUBLIC_SENTRY_DSN', () => {
     );
   });
 });
+
+describe('EXPO_PUBLIC_YOUTUBE_LIST_SOURCE', () => {
+  test.each([
+    ['unset', undefined, 'search'],
+    ['empty', '', 'search'],
+    ['"search"', 'search', 'search'],
+    ['"uploads", with blanks around it', ' uploads ', 'uploads'],
+  ])('%s reads as %j', (_case, value, source) => {
+    expect(parseDeploymentSettings({ ...examples, EXPO_PUBLIC_YOUTUBE_LIST_SOURCE: value }).youtubeListSource).toBe(
+      source,
+    );
+  });
+
+  test.each(['playlist', 'Uploads', 'search,uploads'])('refuses %j, naming the values it takes', (value) => {
+    expect(() => parseDeploymentSettings({ ...examples, EXPO_PUBLIC_YOUTUBE_LIST_SOURCE: value })).toThrow(
+      `EXPO_PUBLIC_YOUTUBE_LIST_SOURCE is not one of "search", "uploads": "${value}"`,
+    );
+  });
+});
+
+describe('EXPO_PUBLIC_YOUTUBE_API_HOST', () => {
+  test.each(['https://www.googleapis.com', 'https://proxy.example.com/yt', 'http://localhost:8090/yt/'])(
+    'takes %s',
+    (host) => {
+      expect(parseDeploymentSettings({ ...examples, EXPO_PUBLIC_YOUTUBE_API_HOST: host }).youtubeApiHost).toBe(host);
+    },
+  );
+
+  // The request paths are appended to the address: a query or fragment would take them in.
+  test.each(['https://proxy.example.com/yt?token=1', 'https://proxy.example.com/#yt', 'proxy.example.com'])(
+    'refuses %s',
+    (host) => {
+      expect(() => parseDeploymentSettings({ ...examples, EXPO_PUBLIC_YOUTUBE_API_HOST: host })).toThrow(
+        'EXPO_PUBLIC_YOUTUBE_API_HOST is not a web address without query or fragment',
+      );
+    },
+  );
+});

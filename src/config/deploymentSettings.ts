@@ -10,7 +10,10 @@ export interface DeploymentSettings {
   readonly interstitialPlacementId: string;
   readonly youtubeApiKey: string;
   readonly youtubeChannelIds: readonly string[];
+  /** Data API base address: the public service's origin, or a caching proxy's address with its path. */
   readonly youtubeApiHost: string;
+  /** Where a YouTube list takes its videos from: the Data API's search (100 units a page) or the uploads playlist (1 unit). */
+  readonly youtubeListSource: YoutubeListSource;
   readonly youtubeIframeApiUrl: string;
   readonly pingBaseUrl: string;
   readonly pingAppKey: string;
@@ -28,6 +31,9 @@ export interface DeploymentSettings {
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
 }
+
+export const YOUTUBE_LIST_SOURCES = ['search', 'uploads'] as const;
+export type YoutubeListSource = (typeof YOUTUBE_LIST_SOURCES)[number];
 
 export type RawSettings = Readonly<Record<string, string | undefined>>;
 
@@ -47,6 +53,7 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
     EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS,
     EXPO_PUBLIC_YOUTUBE_API_HOST: process.env.EXPO_PUBLIC_YOUTUBE_API_HOST,
+    EXPO_PUBLIC_YOUTUBE_LIST_SOURCE: process.env.EXPO_PUBLIC_YOUTUBE_LIST_SOURCE,
     EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL,
     EXPO_PUBLIC_PING_BASE_URL: process.env.EXPO_PUBLIC_PING_BASE_URL,
     EXPO_PUBLIC_PING_APP_KEY: process.env.EXPO_PUBLIC_PING_APP_KEY,
@@ -88,6 +95,14 @@ function isHttpAddress(value: string): boolean {
   }
 }
 
+// The request paths are appended to this address, so a query or fragment would swallow them.
+function isApiBaseAddress(value: string): boolean {
+  return isHttpAddress(value) && !/[?#]/.test(value);
+}
+
+const isYoutubeListSource = (value: string): value is YoutubeListSource =>
+  (YOUTUBE_LIST_SOURCES as readonly string[]).includes(value);
+
 export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
   const problems: string[] = [];
   const take = (name: string, valid: (v: string) => boolean, form: string, optional = false): string => {
@@ -106,6 +121,13 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
     'EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS',
     (v) => v.split(',').every((id) => CHANNEL_ID.test(id.trim())),
     'comma-separated channel ids of 24 characters starting "UC", one per YouTube activity',
+    true,
+  );
+
+  const listSource = take(
+    'EXPO_PUBLIC_YOUTUBE_LIST_SOURCE',
+    isYoutubeListSource,
+    `one of ${YOUTUBE_LIST_SOURCES.map((source) => `"${source}"`).join(', ')}`,
     true,
   );
 
@@ -131,7 +153,13 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
     ),
     youtubeApiKey: take('EXPO_PUBLIC_YOUTUBE_API_KEY', matches(API_KEY), 'a 39-character API key', true),
     youtubeChannelIds: channelText === '' ? [] : channelText.split(',').map((id) => id.trim()),
-    youtubeApiHost: take('EXPO_PUBLIC_YOUTUBE_API_HOST', isHttpAddress, 'a web address'),
+    youtubeApiHost: take(
+      'EXPO_PUBLIC_YOUTUBE_API_HOST',
+      isApiBaseAddress,
+      'a web address without query or fragment (an origin, or a proxy address with its path)',
+    ),
+    // An unknown value is a problem above; empty means the default.
+    youtubeListSource: isYoutubeListSource(listSource) ? listSource : 'search',
     youtubeIframeApiUrl: take('EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL', isHttpAddress, 'a web address'),
     pingBaseUrl: take('EXPO_PUBLIC_PING_BASE_URL', isHttpAddress, 'a web address'),
     pingAppKey: take('EXPO_PUBLIC_PING_APP_KEY', matches(UUID), 'a 36-character UUID'),

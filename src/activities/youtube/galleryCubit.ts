@@ -1,6 +1,8 @@
+import { dataApiUrl } from './dataApiUrl';
 import { NETWORK_FAILURE, OTHER_FAILURE, type Failure, type GalleryState } from './galleryState';
 import { YoutubeSearchClient, type VideoItem, type VideoPage } from './youtubeSearchClient';
-import { deploymentSettings } from '../../config/deploymentSettings';
+import { YoutubeUploadsClient } from './youtubeUploadsClient';
+import { deploymentSettings, type YoutubeListSource } from '../../config/deploymentSettings';
 import type { YoutubeActivityConfig } from '../../config/model';
 import { quoteText } from '../../lib/quoteForLog';
 import { StateHolder } from '../../lib/stateHolder';
@@ -20,11 +22,17 @@ export interface GalleryDependencies {
   readonly probeUrl: string;
 }
 
-const fetchWithNewClient: GalleryDependencies['fetchPage'] = (config, pageSize, pageToken) =>
-  new YoutubeSearchClient(newHttpClient(), config.apiKey, pageSize).searchChannelVideos(config.channelId, pageToken);
+/** A page fetcher for one source of videos; each page goes through a new client. */
+export function pageFetcherFor(source: YoutubeListSource): GalleryDependencies['fetchPage'] {
+  if (source === 'uploads')
+    return (config, pageSize, pageToken) =>
+      new YoutubeUploadsClient(newHttpClient(), config.apiKey, pageSize).uploadedVideos(config.channelId, pageToken);
+  return (config, pageSize, pageToken) =>
+    new YoutubeSearchClient(newHttpClient(), config.apiKey, pageSize).searchChannelVideos(config.channelId, pageToken);
+}
 
-// The Data API host itself: it is the one the list needs back.
-const dataApiProbeUrl = () => `${deploymentSettings().youtubeApiHost.replace(/\/+$/, '')}/youtube/v3/`;
+// The Data API host itself (or the proxy standing in for it): it is the one the list needs back.
+const dataApiProbeUrl = () => dataApiUrl(deploymentSettings().youtubeApiHost, '');
 
 /**
  * The growing list of one YouTube activity screen. Each published state carries its own copy of the list,
@@ -49,7 +57,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   ) {
     super({ kind: 'GalleryInitial' });
     this.deps = {
-      fetchPage: deps.fetchPage ?? fetchWithNewClient,
+      fetchPage: deps.fetchPage ?? pageFetcherFor(deploymentSettings().youtubeListSource),
       connectivity: deps.connectivity ?? connectivity(),
       probeUrl: deps.probeUrl ?? dataApiProbeUrl(),
     };

@@ -1,4 +1,4 @@
-import { formQuery } from './formEncoding';
+import { dataApiUrl } from './dataApiUrl';
 // Not from the search client's module, which would bring the list's decoder into the bundle shared with the player.
 import { YoutubeResponseError } from './youtubeResponseError';
 import { deploymentSettings } from '../../config/deploymentSettings';
@@ -12,12 +12,13 @@ export async function readVideoDescription(
   videoId: string,
   apiHost: string = deploymentSettings().youtubeApiHost,
 ): Promise<string> {
-  const query = formQuery([
-    ['part', 'snippet'],
-    ['id', videoId],
-    ['key', apiKey],
-  ]);
-  const response = await http.get(`${apiHost.replace(/\/+$/, '')}/youtube/v3/videos?${query}`);
+  const response = await http.get(
+    dataApiUrl(apiHost, 'videos', [
+      ['part', 'snippet'],
+      ['id', videoId],
+      ['key', apiKey],
+    ]),
+  );
   const body: unknown = JSON.parse(response.text);
   const items = (body as { items?: unknown } | null)?.items;
   const snippet = Array.isArray(items)

@@ -1,6 +1,6 @@
 import { decodeXML } from 'entities/decode';
 
-import { formQuery } from './formEncoding';
+import { dataApiUrl } from './dataApiUrl';
 import { YoutubeResponseError } from './youtubeResponseError';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { HttpClient } from '../../platform/http';
@@ -63,8 +63,15 @@ function checkedVideoId(videoId: string | undefined, where: string): string | un
   return undefined;
 }
 
-function toVideoItem(element: unknown, index: number): VideoItem {
+/**
+ * How an answer sends its titles: search HTML-escapes them, the playlist-item endpoint sends them plain, so
+ * decoding its "&amp;" would change a title that really says so.
+ */
+export type AnswerTexts = 'escaped' | 'plain';
+
+function toVideoItem(element: unknown, index: number, texts: AnswerTexts): VideoItem {
   const where = `items[${index}]`;
+  const readText = texts === 'escaped' ? escapedTextAt : textAt;
   if (!isObject(element)) throw new YoutubeResponseError(`${where} is not an object`);
   const snippet = objectAt(element, 'snippet', where);
   const medium = objectAt(objectAt(snippet, 'thumbnails', `${where}.snippet`), 'medium', `${where}.snippet.thumbnails`);
@@ -77,18 +84,21 @@ function toVideoItem(element: unknown, index: number): VideoItem {
       textAt(idObject, 'videoId', `${where}.${hasContentDetails ? 'contentDetails' : 'id'}`),
       where,
     ),
-    title: escapedTextAt(snippet, 'title', `${where}.snippet`),
+    title: readText(snippet, 'title', `${where}.snippet`),
     thumbnailUrl: textAt(medium, 'url', `${where}.snippet.thumbnails.medium`),
-    channelTitle: escapedTextAt(snippet, 'channelTitle', `${where}.snippet`),
+    channelTitle: readText(snippet, 'channelTitle', `${where}.snippet`),
   });
 }
 
-/** The page a parsed search answer describes; one element that does not fit fails the whole page. */
-export function toVideoPage(body: unknown): VideoPage {
+/** The page a parsed search or playlist-item answer describes; one element that does not fit fails the whole page. */
+export function toVideoPage(body: unknown, texts: AnswerTexts = 'escaped'): VideoPage {
   if (!isObject(body)) throw new YoutubeResponseError('the answer is not an object');
   const items = body.items;
   if (!Array.isArray(items)) throw new YoutubeResponseError('the answer has no "items" list');
-  return present({ items: items.map(toVideoItem), nextPageToken: textAt(body, 'nextPageToken', 'answer') });
+  return present({
+    items: items.map((element, index) => toVideoItem(element, index, texts)),
+    nextPageToken: textAt(body, 'nextPageToken', 'answer'),
+  });
 }
 
 /** Fetches one page of a channel's newest videos; a new client is made for every page. */
@@ -111,7 +121,7 @@ export class YoutubeSearchClient {
       ['channelId', channelId],
       ['order', 'date'],
     );
-    return `${this.apiHost.replace(/\/+$/, '')}/youtube/v3/search?${formQuery(pairs)}`;
+    return dataApiUrl(this.apiHost, 'search', pairs);
   }
 
   /** The status is not looked at: an error answer has no "items" and so fails the mapping. */
