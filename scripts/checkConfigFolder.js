@@ -1,6 +1,6 @@
 // The checks of npm run check-config, for a script or a test: every fault of a configuration folder with
-// its record and value, and warnings for text colours of too little contrast and for deployment settings
-// the configuration does not use.
+// its record and value, warnings for text colours of too little contrast and for deployment settings
+// the configuration does not use, and what its YouTube lists spend of the Data API's daily quota.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -23,7 +23,12 @@ function plainHttpPageWarnings(config) {
   });
 }
 
-/** { faults, warnings } for the folder; never throws for a fault of the folder itself. */
+const youtubeQuota = () => loader.requireTypeScript(path.join(srcConfig, 'youtubeQuota.ts'));
+
+/**
+ * { faults, warnings, quota } for the folder; never throws for a fault of the folder itself. `quota` is the
+ * YouTube quota estimate (src/config/youtubeQuota.ts), absent without YouTube activities or a built configuration.
+ */
 function checkConfigFolder(folderArgument, env = process.env) {
   const faults = [];
   const warnings = [];
@@ -79,8 +84,12 @@ function checkConfigFolder(folderArgument, env = process.env) {
   // The configuration was built, so the settings parse.
   const { parseDeploymentSettings } = loader.requireTypeScript(path.join(srcConfig, 'deploymentSettings.ts'));
   const { unusedSettingWarnings } = loader.requireTypeScript(path.join(srcConfig, 'unusedSettings.ts'));
-  warnings.push(...unusedSettingWarnings(config, parseDeploymentSettings(settings)));
-  return { faults, warnings };
+  const parsedSettings = parseDeploymentSettings(settings);
+  warnings.push(...unusedSettingWarnings(config, parsedSettings));
+  return { faults, warnings, quota: youtubeQuota().youtubeQuotaEstimate(config, parsedSettings) };
 }
 
-module.exports = { checkConfigFolder };
+/** The quota estimate as lines for a terminal. */
+const quotaLines = (quota) => youtubeQuota().quotaSummaryLines(quota);
+
+module.exports = { checkConfigFolder, quotaLines };
