@@ -1,6 +1,8 @@
-// Fake of the YouTube Data API v3: GET /youtube/v3/search and /youtube/v3/videos over fixture channels, plus the
-// thumbnails they point at. The channels are the example deployment's channel ids, each with a profile picked
-// to exercise paging (see CHANNEL_PROFILES); any other channel id gets the default profile.
+// Fake of the YouTube Data API v3: GET /youtube/v3/search, /youtube/v3/playlistItems (a channel's uploads
+// playlist) and /youtube/v3/videos over fixture channels, plus the thumbnails they point at. The channels are the
+// example deployment's channel ids, each with a profile picked to exercise paging (see CHANNEL_PROFILES); any
+// other channel id gets the default profile. The same API also answers under /yt-proxy/, as a caching proxy
+// with a path of its own would.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -161,6 +163,12 @@ const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'
 /** How the real search endpoint sends titles and channel titles; its videos endpoint and the player send them plain. */
 const escapedAsSearchSends = (text) => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 
+/** The path prefix under which the API also answers, standing in for a proxy's own path. */
+export const PROXY_PREFIX = '/yt-proxy';
+
+// A channel's uploads playlist has the channel's id with "UU" for its "UC".
+const channelOfUploads = (playlistId) => (/^UU[\w-]{22}$/.test(playlistId) ? `UC${playlistId.slice(2)}` : undefined);
+
 export function createYoutubeService({ channelIds } = {}) {
   let settings = DEFAULTS;
   let fixtures = createFixtures(channelIds);
@@ -168,6 +176,12 @@ export function createYoutubeService({ channelIds } = {}) {
 
   // The raw query too: its order and encoding matter to the tests.
   const record = (req, url) => requestLog.record(req, url, { search: url.search });
+
+  const thumbnailsOf = (video, origin) => ({
+    default: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 120, height: 90 },
+    medium: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 320, height: 180 },
+    high: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 480, height: 360 },
+  });
 
   const searchItem = (video, origin, withThumbnails) => ({
     kind: 'youtube#searchResult',
@@ -178,21 +192,71 @@ export function createYoutubeService({ channelIds } = {}) {
       channelId: 'fixture',
       title: escapedAsSearchSends(video.title),
       description: video.description.split('\n')[0],
-      ...(withThumbnails
-        ? {
-            thumbnails: {
-              default: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 120, height: 90 },
-              medium: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 320, height: 180 },
-              high: { url: `${origin}/youtube-fixtures/thumb/${video.videoId}.svg`, width: 480, height: 360 },
-            },
-          }
-        : {}),
+      ...(withThumbnails ? { thumbnails: thumbnailsOf(video, origin) } : {}),
       channelTitle: escapedAsSearchSends(video.channelTitle),
       liveBroadcastContent: 'none',
     },
   });
 
-  const search = (req, res, url) => {
+  // As the real endpoint: texts plain, the entry's own id a text, contentDetails only when "part" asks for it.
+  const playlistItem = (video, { channelId, position, parts, origin, withThumbnails }) => ({
+    kind: 'youtube#playlistItem',
+    etag: `etag-pl-${video.videoId}`,
+    id: Buffer.from(`UU${channelId.slice(2)}.${video.videoId}`).toString('base64url'),
+    ...(parts.includes('snippet')
+      ? {
+          snippet: {
+            publishedAt: video.publishedAt,
+            channelId,
+            title: video.title,
+            description: video.description,
+            ...(withThumbnails ? { thumbnails: thumbnailsOf(video, origin) } : {}),
+            channelTitle: video.channelTitle,
+            playlistId: `UU${channelId.slice(2)}`,
+            position,
+            resourceId: { kind: 'youtube#video', videoId: video.videoId },
+            videoOwnerChannelTitle: video.channelTitle,
+            videoOwnerChannelId: channelId,
+          },
+        }
+      : {}),
+    ...(parts.includes('contentDetails')
+      ? { contentDetails: { videoId: video.videoId, videoPublishedAt: video.publishedAt } }
+      : {}),
+  });
+
+  const search = (req, res, url) =>
+    listPage(req, res, url, {
+      kind: 'youtube#searchListResponse',
+      videosOf: (q) => fixtures.channel(q.get('channelId') ?? '').videos,
+      item: (video, { origin, withThumbnails }) => searchItem(video, origin, withThumbnails),
+    });
+
+  const playlistItems = (req, res, url) => {
+    const q = url.searchParams;
+    const channelId = channelOfUploads(q.get('playlistId') ?? '');
+    if (channelId === undefined)
+      return sendEncoded(
+        res,
+        404,
+        {
+          error: {
+            code: 404,
+            message: "The playlist identified with the request's playlistId parameter cannot be found.",
+          },
+        },
+        settings.charset,
+      );
+    const parts = (q.get('part') ?? '').split(',').map((part) => part.trim());
+    return listPage(req, res, url, {
+      kind: 'youtube#playlistItemListResponse',
+      videosOf: () => fixtures.channel(channelId).videos,
+      item: (video, place) => playlistItem(video, { ...place, channelId, parts }),
+    });
+  };
+
+  /** One page of a channel's videos, newest first, with the answer modes of the settings. */
+  const listPage = (req, res, url, { kind, videosOf, item }) => {
     const current = settings;
     if (current.answer === 'quotaError') return sendEncoded(res, 403, QUOTA_ERROR, current.charset);
     if (current.answer === 'notJson')
@@ -214,7 +278,7 @@ export function createYoutubeService({ channelIds } = {}) {
     if (offset === undefined)
       return sendEncoded(res, 400, { error: { code: 400, message: 'Invalid page token.' } }, current.charset);
     const max = Math.max(0, Math.min(50, Number(q.get('maxResults') ?? 5) || 0));
-    const { videos } = fixtures.channel(q.get('channelId') ?? '');
+    const videos = videosOf(q);
     const pageVideos = videos.slice(offset, offset + max);
     const more = offset + max < videos.length || (current.tokenOnLastPage && pageVideos.length === max && max > 0);
     const origin = `http://${req.headers.host}`;
@@ -222,13 +286,19 @@ export function createYoutubeService({ channelIds } = {}) {
       res,
       200,
       {
-        kind: 'youtube#searchListResponse',
+        kind,
         etag: `etag-${offset}`,
         ...(more ? { nextPageToken: tokenFor(offset + max) } : {}),
         ...(offset > 0 ? { prevPageToken: tokenFor(Math.max(0, offset - max)) } : {}),
         regionCode: 'DE',
         pageInfo: { totalResults: videos.length, resultsPerPage: max },
-        items: pageVideos.map((video, i) => searchItem(video, origin, !(current.answer === 'noThumbnails' && i === 0))),
+        items: pageVideos.map((video, i) =>
+          item(video, {
+            position: offset + i,
+            origin,
+            withThumbnails: !(current.answer === 'noThumbnails' && i === 0),
+          }),
+        ),
       },
       current.charset,
     );
@@ -276,8 +346,12 @@ export function createYoutubeService({ channelIds } = {}) {
       res.writeHead(204);
       return res.end();
     }
-    if (url.pathname === '/youtube/v3/search') return search(req, res, url);
-    if (url.pathname === '/youtube/v3/videos') return videos(req, res, url);
+    const apiPath = url.pathname.startsWith(`${PROXY_PREFIX}/`)
+      ? url.pathname.slice(PROXY_PREFIX.length)
+      : url.pathname;
+    if (apiPath === '/youtube/v3/search') return search(req, res, url);
+    if (apiPath === '/youtube/v3/playlistItems') return playlistItems(req, res, url);
+    if (apiPath === '/youtube/v3/videos') return videos(req, res, url);
     sendEncoded(res, 404, { error: { code: 404, message: `Not found: ${url.pathname}` } }, current.charset);
   };
 
@@ -302,6 +376,7 @@ export function createYoutubeService({ channelIds } = {}) {
     fixtures: () => fixtures,
     install({ routes, control }) {
       routes.add('/youtube/', api);
+      routes.add(`${PROXY_PREFIX}/youtube/`, api);
       routes.add('/youtube-fixtures/', thumbnails);
       control.add('youtube', {
         get: () => settings,

@@ -24,15 +24,21 @@ function serveFromChild(name: string, script: string, env: Record<string, string
   });
 }
 
-/** A build of its own with other deployment settings. */
+/** A build of its own with other deployment settings; "{origin}" in a value stands for the build's own origin. */
 export function startVariant(name: string, settings: Record<string, string>): Promise<Variant> {
   const script = `
     import path from 'node:path';
     import { createSandbox } from './e2e/sandbox/server.mjs';
-    import { buildWeb, freePort, projectRoot } from './e2e/support/webBuild.mjs';
+    import { buildWeb, freePort, originOf, projectRoot } from './e2e/support/webBuild.mjs';
     const port = await freePort();
     const outDir = path.join(projectRoot, ${JSON.stringify(`dist-e2e-${name}`)});
-    await buildWeb({ outDir, port, extraSettings: JSON.parse(process.env.VARIANT_SETTINGS) });
+    const extraSettings = Object.fromEntries(
+      Object.entries(JSON.parse(process.env.VARIANT_SETTINGS)).map(([key, value]) => [
+        key,
+        value.replaceAll('{origin}', originOf(port)),
+      ]),
+    );
+    await buildWeb({ outDir, port, extraSettings });
     const sandbox = await createSandbox({ staticDir: outDir, port });
     console.log('VARIANT READY ' + sandbox.url);
   `;
