@@ -14,6 +14,8 @@ const {
   withXcodeProject,
 } = require('expo/config-plugins');
 
+const { collectedData } = require('./collectedData');
+
 const AD_ID = 'com.google.android.gms.permission.AD_ID';
 
 /** The ad network's identifiers, as its iOS SKAdNetwork set-up lists them. */
@@ -35,14 +37,6 @@ const ACCESSED_APIS = [
   ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1']],
 ];
 
-const collected = (type, purposes, tracking) => ({
-  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-  // Nothing is tied to the person: error reports carry the builder's account, the same for every install.
-  NSPrivacyCollectedDataTypeLinked: false,
-  NSPrivacyCollectedDataTypeTracking: tracking,
-  NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
-});
-
 /**
  * Analytics (screens and launches), crash reports and the analytics' device id; with ads also what the ad
  * network collects, for tracking. The network asks apps not to list its tracking domains: its SDK's own
@@ -56,12 +50,12 @@ function privacyManifest(showsAds) {
       NSPrivacyAccessedAPIType: type,
       NSPrivacyAccessedAPITypeReasons: reasons,
     })),
-    NSPrivacyCollectedDataTypes: [
-      collected('ProductInteraction', ['Analytics'], false),
-      collected('CrashData', ['AppFunctionality'], false),
-      collected('DeviceID', showsAds ? ['Analytics', 'ThirdPartyAdvertising'] : ['Analytics'], showsAds),
-      ...(showsAds ? [collected('AdvertisingData', ['ThirdPartyAdvertising'], true)] : []),
-    ],
+    NSPrivacyCollectedDataTypes: collectedData(showsAds).map(({ type, purposes, tracking, linked }) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+      NSPrivacyCollectedDataTypeLinked: linked,
+      NSPrivacyCollectedDataTypeTracking: tracking,
+      NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+    })),
   };
 }
 
