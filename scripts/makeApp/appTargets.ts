@@ -7,6 +7,8 @@ import { parse } from 'dotenv';
 
 export const DEPLOYMENT_FILE = 'deployment.env';
 
+type Environment = Readonly<Record<string, string | undefined>>;
+
 export interface AppTarget {
   readonly folder: string;
   readonly appId: string;
@@ -25,7 +27,7 @@ function readEnvFile(file: string): Record<string, string> {
  */
 export function buildSettingsFor(
   projectRoot: string,
-  env: NodeJS.ProcessEnv,
+  env: Environment,
   deploymentSettings: Readonly<Record<string, string>> | undefined,
 ): Record<string, string> {
   const fromEnv = Object.fromEntries(
@@ -39,7 +41,7 @@ export function buildSettingsFor(
   };
 }
 
-export function appTargetFor(folder: string, projectRoot: string, env: NodeJS.ProcessEnv): AppTarget {
+export function appTargetFor(folder: string, projectRoot: string, env: Environment): AppTarget {
   const file = path.join(folder, DEPLOYMENT_FILE);
   const deploymentSettings = fs.existsSync(file) ? parse(fs.readFileSync(file)) : undefined;
   const appId = buildSettingsFor(projectRoot, env, deploymentSettings).EXPO_PUBLIC_APP_ID?.trim() ?? '';
@@ -53,7 +55,7 @@ export function appTargetFor(folder: string, projectRoot: string, env: NodeJS.Pr
 }
 
 /** Every folder's target; refuses a run in which two folders would write the same app's output. */
-export function appTargets(folders: readonly string[], projectRoot: string, env: NodeJS.ProcessEnv): AppTarget[] {
+export function appTargets(folders: readonly string[], projectRoot: string, env: Environment): AppTarget[] {
   const targets = folders.map((folder) => {
     const absolute = path.resolve(folder);
     if (!fs.existsSync(absolute) || !fs.statSync(absolute).isDirectory())
