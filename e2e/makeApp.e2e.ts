@@ -69,7 +69,10 @@ test('a folder that fails its check stops at that step, with its fault, and stil
   const broken = path.join(work, 'broken');
   fs.mkdirSync(broken);
   fs.writeFileSync(path.join(broken, 'identity.json'), '{"appName": "", "versionName": "1.0.0", "versionCode": 1}');
-  fs.writeFileSync(path.join(broken, 'config.ts'), 'export function buildAppConfig() { return {}; }\n');
+  fs.writeFileSync(
+    path.join(broken, 'config.ts'),
+    'export function buildAppConfig() {\n  throw new Error("no activities yet");\n}\n',
+  );
   fs.writeFileSync(path.join(broken, 'deployment.env'), 'EXPO_PUBLIC_APP_ID=com.example.broken\n');
   const out = path.join(work, 'broken-out');
 
@@ -77,6 +80,7 @@ test('a folder that fails its check stops at that step, with its fault, and stil
   expect(code).toBe(1);
   expect(output).toContain('[1/7] check … FAILED');
   expect(output).toContain('appName must be a non-empty text');
+  expect(output).toContain('config.ts: no activities yet');
   expect(output).toContain('make-app: com.example.broken stopped at step "check"');
   expect(fs.readFileSync(path.join(out, 'com.example.broken', 'report.html'), 'utf8')).toContain('Failed: check');
   expect(fs.existsSync(path.join(out, 'com.example.broken', 'web'))).toBe(false);
