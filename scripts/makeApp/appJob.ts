@@ -40,6 +40,7 @@ interface Job {
   readonly options: AppJobOptions;
   listing?: StoreListing;
   appName?: string;
+  quota?: string[];
 }
 
 type Step = { readonly name: string; readonly run: (job: Job) => Promise<string[]> };
@@ -65,7 +66,8 @@ const STEPS: readonly Step[] = [
     name: 'check',
     run: async (job) => {
       const run = await command(job, 'check', ['scripts/check-config.mjs', job.configDir]);
-      const { faults, warnings } = checkConfigMessages(run.output);
+      const { faults, warnings, quota } = checkConfigMessages(run.output);
+      job.quota = quota;
       if (run.code !== 0)
         throw new StepFailure(faults.length > 0 ? faults.join('\n') : `check-config failed:\n${tailOf(run.output)}`);
       const noOwnSettings = job.target.deploymentSettings
@@ -240,8 +242,7 @@ export async function makeApp(target: AppTarget, options: AppJobOptions): Promis
       settingsSource,
       steps: outcomes,
       listing: job.listing,
-      // The YouTube quota figures go here, as lines of text, once their module is connected.
-      quota: undefined,
+      quota: job.quota,
       totalSeconds: seconds(started),
     }),
   );

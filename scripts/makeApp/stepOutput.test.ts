@@ -1,15 +1,17 @@
 import { checkConfigMessages, prebuildWarnings, screenshotNotes } from './stepOutput';
 
-test("check-config's faults and warnings, each without its tag", () => {
+test("check-config's faults, warnings and quota lines, each without its tag", () => {
   const output = [
     'warning: activities[2] "News": text contrast 2.10:1 is below 4.5:1',
     'fault: splash.minDelayMs: -1 is not a whole number of milliseconds',
+    'quota: search (chosen): 100 units a page',
     'not a message: fault: inside a line',
     'ok',
   ].join('\n');
   expect(checkConfigMessages(output)).toEqual({
     faults: ['splash.minDelayMs: -1 is not a whole number of milliseconds'],
     warnings: ['activities[2] "News": text contrast 2.10:1 is below 4.5:1'],
+    quota: ['search (chosen): 100 units a page'],
   });
 });
 

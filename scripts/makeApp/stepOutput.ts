@@ -1,5 +1,5 @@
-// What make-app takes from the output of the commands it runs: check-config's faults and warnings, the
-// prebuild's warnings, and the screens the screenshots left out or failed.
+// What make-app takes from the output of the commands it runs: check-config's faults, warnings and YouTube
+// quota figures, the prebuild's warnings, and the screens the screenshots left out or failed.
 
 const COLOUR_CODES = /\u001b\[[0-9;]*m/g;
 
@@ -11,8 +11,12 @@ const taggedLines = (output: string, pattern: RegExp) =>
     return found ? [found[1].trim()] : [];
   });
 
-export function checkConfigMessages(output: string): { faults: string[]; warnings: string[] } {
-  return { faults: taggedLines(output, /^fault: (.*)$/), warnings: taggedLines(output, /^warning: (.*)$/) };
+export function checkConfigMessages(output: string): { faults: string[]; warnings: string[]; quota: string[] } {
+  return {
+    faults: taggedLines(output, /^fault: (.*)$/),
+    warnings: taggedLines(output, /^warning: (.*)$/),
+    quota: taggedLines(output, /^quota: (.*)$/),
+  };
 }
 
 /** Expo's prebuild marks what it could not do for the app with "»" (a feature left off, a missing package). */
