@@ -67,9 +67,9 @@ const STEPS: readonly Step[] = [
     run: async (job) => {
       const run = await command(job, 'check', ['scripts/check-config.mjs', job.configDir]);
       const { faults, warnings, quota } = checkConfigMessages(run.output);
-      job.quota = quota;
       if (run.code !== 0)
         throw new StepFailure(faults.length > 0 ? faults.join('\n') : `check-config failed:\n${tailOf(run.output)}`);
+      job.quota = quota;
       const noOwnSettings = job.target.deploymentSettings
         ? []
         : [`the folder has no ${DEPLOYMENT_FILE}: the project's deployment settings apply`];

@@ -18,7 +18,7 @@ export interface ReportInput {
   readonly settingsSource: string;
   readonly steps: readonly StepOutcome[];
   readonly listing?: StoreListing;
-  /** Lines of the YouTube quota figures for this app; the section says so when there are none. */
+  /** Lines of the YouTube quota figures for this app: none without YouTube activities, absent when unchecked. */
   readonly quota?: readonly string[];
   readonly totalSeconds: number;
 }
@@ -36,6 +36,12 @@ const OUTPUTS: readonly [string, string][] = [
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const list = (items: readonly string[]) => `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
+
+function quotaSection(quota: readonly string[] | undefined): string {
+  if (!quota) return '<p>No quota figures: the configuration check did not finish.</p>';
+  if (quota.length === 0) return '<p>The app has no YouTube activity: it spends no YouTube Data API quota.</p>';
+  return list(quota);
+}
 
 function stepsTable(steps: readonly StepOutcome[]): string {
   const rows = steps.map(
@@ -130,7 +136,7 @@ ${warningsSection(input.steps)}
 <ul>${OUTPUTS.map(([href, label]) => `<li><a href="${href}">${label}</a> (${href})</li>`).join('')}</ul>
 ${listing ? privacySection(listing) : ''}
 <h2>YouTube quota</h2>
-${input.quota && input.quota.length > 0 ? list(input.quota) : '<p>No quota figures were computed for this app.</p>'}
+${quotaSection(input.quota)}
 ${listing ? screenshotsSection(listing) : ''}
 <h2>Next</h2>
 <p>Copy eas.json to the project's root and run <code>eas build --platform all --profile production</code> (or
