@@ -1,4 +1,4 @@
-const { writeActiveConfig } = require('./scripts/configFolder');
+const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE, writeActiveConfig } = require('./scripts/configFolder');
 
 // The tests run against the configuration folder of APP_CONFIG_DIR (the sample when unset), like a build.
 writeActiveConfig();
@@ -16,10 +16,13 @@ const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 // Reanimated and worklets load their web variants under jest, as their own resolver arranges.
 const REANIMATED_RESOLVER = 'react-native-reanimated/jest/resolver';
+// The import name configuration folders take the template's model and helpers by (see scripts/configFolder.js).
+const moduleNameMapper = { [`^${TEMPLATE_MODULE}$`]: TEMPLATE_MODULE_FILE };
 const phoneProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   resolver: REANIMATED_RESOLVER,
+  moduleNameMapper,
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
@@ -37,6 +40,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       resolver: REANIMATED_RESOLVER,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachWebTest.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],

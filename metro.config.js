@@ -4,7 +4,7 @@ const { getSentryExpoConfig, withSentryFeedbackResolver, withSentryResolver } = 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { writeActiveConfig } = require('./scripts/configFolder');
+const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE, writeActiveConfig } = require('./scripts/configFolder');
 
 // Error reporting's wrapper gives every Android and iOS bundle a debug id, which ties the source maps
 // uploaded at build time to the reports. The web export stays as the plain Expo config makes it.
@@ -72,6 +72,8 @@ const leftOutOfNativeBundles = (context, moduleName, platform) =>
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOutOfNativeBundles(context, moduleName, platform)) return { type: 'empty' };
+  // A configuration folder imports the template by this name wherever it sits, outside the project too.
+  if (moduleName === TEMPLATE_MODULE) return { type: 'sourceFile', filePath: TEMPLATE_MODULE_FILE };
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -6,6 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
+import folders from './configFolder.js';
+
+const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE } = folders;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'src');
 const isSource = (file) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts');
@@ -33,6 +37,10 @@ function importGraph(files, moduleSuffixes) {
     const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
     const targets = new Set();
     for (const { fileName } of importedFiles) {
+      if (fileName === TEMPLATE_MODULE) {
+        targets.add(path.normalize(TEMPLATE_MODULE_FILE));
+        continue;
+      }
       if (!fileName.startsWith('.')) continue;
       const resolved = ts.resolveModuleName(fileName, file, options, host).resolvedModule?.resolvedFileName;
       if (resolved && resolved.startsWith(srcDir) && isSource(resolved)) targets.add(path.normalize(resolved));

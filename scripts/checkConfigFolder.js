@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const cleartext = require('./cleartextHosts');
 const folderTools = require('./configFolder');
+const { unresolvableImports } = require('./folderImports');
 const loader = require('./loadConfigModule');
 
 const srcConfig = path.join(folderTools.projectRoot, 'src', 'config');
@@ -45,6 +46,9 @@ function checkConfigFolder(folderArgument, env = process.env) {
     faults.push(error.message);
   }
   const settings = loader.buildSettings(env);
+  // Node would load what the bundler cannot: such a folder passes nothing else until its imports resolve.
+  const unresolved = unresolvableImports(folder);
+  if (unresolved.length > 0) return { faults: [...faults, ...unresolved], warnings };
   let config;
   try {
     config = loader.buildFolderConfig(folder, settings);

@@ -10,6 +10,11 @@ const SAMPLE_FOLDER = path.join(projectRoot, 'src', 'config', 'sample');
 const ACTIVE_DIR = path.join(projectRoot, 'src', 'config', 'active');
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp|bmp)$/i;
 
+// The one name a folder's config.ts imports the template's model and helpers by, wherever the folder sits:
+// Metro, jest, the Node loader of the scripts and the import-cycle check map it here (tsconfig.json too).
+const TEMPLATE_MODULE = 'kalvet-template/config';
+const TEMPLATE_MODULE_FILE = path.join(projectRoot, 'src', 'config', 'configFolderApi.ts');
+
 class ConfigFolderError extends Error {
   constructor(message) {
     super(message);
@@ -114,6 +119,8 @@ module.exports = {
   ConfigFolderError,
   activeModules,
   SAMPLE_FOLDER,
+  TEMPLATE_MODULE,
+  TEMPLATE_MODULE_FILE,
   configFolder,
   listPictures,
   projectRoot,

@@ -1,25 +1,3 @@
-import { buildActivityTheme, buildAppTheme } from '../../theme/buildTheme';
-import { DeploymentSettingsError, type DeploymentSettings } from '../deploymentSettings';
-import {
-  ABOUT_ROUTE,
-  AboutAction,
-  BANNER_KIND,
-  INTERSTITIAL_KIND,
-  NATIVE_KIND,
-  SearchAction,
-  type AboutActivityConfig,
-  type ActivityConfig,
-  type ActivityEntry,
-  type AppConfig,
-  type CarouselGroup,
-  type CarouselTile,
-  type CarouselTitle,
-  type DashboardActivityConfig,
-  type DashboardComponent,
-  type NativeAdCard,
-  type WebsiteActivityConfig,
-  type YoutubeActivityConfig,
-} from '../model';
 import identity from './identity.json';
 import {
   ABOUT_DESCRIPTION,
@@ -68,6 +46,31 @@ import {
   titleIdOf,
   type CarouselGroupRecord,
 } from './records';
+
+import {
+  buildActivityTheme,
+  buildAppTheme,
+  DeploymentSettingsError,
+  type DeploymentSettings,
+  ABOUT_ROUTE,
+  AboutAction,
+  BANNER_KIND,
+  INTERSTITIAL_KIND,
+  NATIVE_KIND,
+  SearchAction,
+  type AboutActivityConfig,
+  type ActivityConfig,
+  type ActivityEntry,
+  type AppConfig,
+  type CarouselGroup,
+  type CarouselTile,
+  type CarouselTitle,
+  type DashboardActivityConfig,
+  type DashboardComponent,
+  type NativeAdCard,
+  type WebsiteActivityConfig,
+  type YoutubeActivityConfig,
+} from 'kalvet-template/config';
 
 // A placement that is not set is not there; the configuration's check names what then lacks one.
 const placementsOf = (placementId: string) => (placementId === '' ? [] : [{ placementId }]);

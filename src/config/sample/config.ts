@@ -1,6 +1,6 @@
 import { assembleSampleConfig } from './assemble';
-import { deploymentSettings } from '../deploymentSettings';
-import type { AppConfig } from '../model';
+
+import { deploymentSettings, type AppConfig } from 'kalvet-template/config';
 
 /** The sample app's configuration for the deployment settings this build was made with. */
 export function buildAppConfig(): AppConfig {

@@ -12,7 +12,7 @@ import {
   type ConfiguredTextStyle,
   type TileShape,
   type ToolbarAction,
-} from '../model';
+} from 'kalvet-template/config';
 
 export const SAMPLE_COLOR_SCHEME: ColorSchemeConfig = {
   primary: 0xffad2c6a,

@@ -1,22 +1,23 @@
 // Pieces the small test configuration folders share: owner values from the deployment settings and the
 // records every activity kind needs.
-import { deploymentSettings } from '../../config/deploymentSettings';
-import type {
-  AboutActivityConfig,
-  ActivityConfig,
-  CarouselGroup,
-  CarouselTile,
-  CarouselTitle,
-  ColorSchemeConfig,
-  DashboardActivityConfig,
-  DashboardItemRef,
-  IconRef,
-  RateAppConfig,
-  WebsiteActivityConfig,
-} from '../../config/model';
-import { AboutAction } from '../../config/model';
-import { buildActivityTheme, buildAppTheme } from '../../theme/buildTheme';
-import type { AppTheme } from '../../theme/themeTypes';
+import {
+  AboutAction,
+  buildActivityTheme,
+  buildAppTheme,
+  deploymentSettings,
+  type AboutActivityConfig,
+  type ActivityConfig,
+  type CarouselGroup,
+  type CarouselTile,
+  type CarouselTitle,
+  type ColorSchemeConfig,
+  type DashboardActivityConfig,
+  type DashboardItemRef,
+  type IconRef,
+  type RateAppConfig,
+  type WebsiteActivityConfig,
+  type AppTheme,
+} from 'kalvet-template/config';
 
 export const icon = (codePoint: number): IconRef => ({
   codePoint,

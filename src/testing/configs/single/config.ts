@@ -1,8 +1,5 @@
 // One page behind a splash of its own size, with banner ads: a light app with no drawer items.
 import identity from './identity.json';
-import { deploymentSettings } from '../../../config/deploymentSettings';
-import type { AppConfig, ColorSchemeConfig } from '../../../config/model';
-import { SearchAction } from '../../../config/model';
 import {
   buildAppTheme,
   carouselGroup,
@@ -14,6 +11,8 @@ import {
   tileFor,
   website,
 } from '../parts';
+
+import { deploymentSettings, SearchAction, type AppConfig, type ColorSchemeConfig } from 'kalvet-template/config';
 
 const scheme: ColorSchemeConfig = {
   primary: 0xfff4511e,
