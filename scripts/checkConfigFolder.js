@@ -1,11 +1,13 @@
-// The checks of npm run check-config, for a script or a test: every fault of a configuration folder with
-// its record and value, warnings for text colours of too little contrast and for deployment settings
-// the configuration does not use, and what its YouTube lists spend of the Data API's daily quota.
+// The checks of npm run check-config, for a script or a test: every fault of a configuration folder (config.ts
+// or config.json) with its record and value, warnings for text colours of too little contrast and for
+// deployment settings the configuration does not use, and what its YouTube lists spend of the Data API's
+// daily quota.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const cleartext = require('./cleartextHosts');
 const folderTools = require('./configFolder');
+const { schemaFaults } = require('./configSchema');
 const { unresolvableImports } = require('./folderImports');
 const loader = require('./loadConfigModule');
 
@@ -25,6 +27,16 @@ function plainHttpPageWarnings(config) {
 }
 
 const youtubeQuota = () => loader.requireTypeScript(path.join(srcConfig, 'youtubeQuota.ts'));
+
+function jsonFaults(folder) {
+  try {
+    return schemaFaults(loader.readConfigJson(path.join(folder, 'config.json'))).map(
+      (fault) => `config.json: ${fault}`,
+    );
+  } catch (error) {
+    return [`config.json: ${error.message}`];
+  }
+}
 
 /**
  * { faults, warnings, quota } for the folder; never throws for a fault of the folder itself. `quota` is the
@@ -46,14 +58,16 @@ function checkConfigFolder(folderArgument, env = process.env) {
     faults.push(error.message);
   }
   const settings = loader.buildSettings(env);
-  // Node would load what the bundler cannot: such a folder passes nothing else until its imports resolve.
-  const unresolved = unresolvableImports(folder);
-  if (unresolved.length > 0) return { faults: [...faults, ...unresolved], warnings };
+  const module = folderTools.configModuleOf(folder);
+  // A folder passes nothing else until its module loads as the app's build loads it: a config.ts whose
+  // imports the bundler resolves (Node would load more), a config.json that is JSON of the model's form.
+  const loadFaults = module === 'config.ts' ? unresolvableImports(folder) : jsonFaults(folder);
+  if (loadFaults.length > 0) return { faults: [...faults, ...loadFaults], warnings };
   let config;
   try {
     config = loader.buildFolderConfig(folder, settings);
   } catch (error) {
-    faults.push(`config.ts: ${error instanceof Error ? error.message : String(error)}`);
+    faults.push(`${module}: ${error instanceof Error ? error.message : String(error)}`);
     return { faults, warnings };
   }
 

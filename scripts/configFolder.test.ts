@@ -75,7 +75,11 @@ describe('choosing the folder', () => {
 
   test.each([
     ['a folder that is not there', 'src/testing/configs/nowhere', 'does not exist'],
-    ['a folder without config.ts or identity.json', 'src/testing/configs', 'has no config.ts and no identity.json'],
+    [
+      'a folder without config.ts or identity.json',
+      'src/testing/configs',
+      'has no config.ts (or config.json) and no identity.json',
+    ],
   ])('%s is refused with its name', (_name, named, message) => {
     expect(() => folders.configFolder({ APP_CONFIG_DIR: named })).toThrow(message);
   });
@@ -158,4 +162,85 @@ describe('a broken folder', () => {
       'config.ts: generator bug',
     ]);
   });
+});
+
+describe('a folder with config.json', () => {
+  const identity = { appName: 'Night Reader', versionName: '1.4.0', versionCode: 14 };
+  const night = fs.readFileSync(path.join(root, 'src/testing/configs/json/night.json'), 'utf8');
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'json-config-'));
+    fs.writeFileSync(path.join(dir, 'identity.json'), JSON.stringify(identity));
+    fs.cpSync(path.join(root, 'src/testing/configs/night/pictures'), path.join(dir, 'pictures'), { recursive: true });
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const checkWith = (text: string) => {
+    fs.writeFileSync(path.join(dir, 'config.json'), text);
+    return checkConfigFolder(dir).faults;
+  };
+  const edited = (edit: (document: Record<string, unknown>) => void) => {
+    const document = JSON.parse(night);
+    edit(document);
+    return JSON.stringify(document, null, 2);
+  };
+
+  test.each([
+    ['the night app passes as its config.ts does', night, []],
+    [
+      'a syntax error names its line and column',
+      night.replace('"appName": "Night Reader",', '"appName": "Night Reader"'),
+      [/^config\.json: Expected ',' or '}' after property value \(line 3 column 3\)$/],
+    ],
+    [
+      'a record of the wrong form is named by the schema, its kind only',
+      edited((d) => {
+        const activities = d.activities as { config: Record<string, unknown> }[];
+        activities[1].config.url = 5;
+        activities[2].config.kind = 'webpage';
+        delete d.drawer;
+        (d.ping as Record<string, unknown>).extra = true;
+      }),
+      [
+        "config.json: (the document): must have required property 'drawer'",
+        'config.json: activities[1].config.url: must be string',
+        'config.json: activities[2].config.kind: "webpage" is none of "dashboard", "website", "youtube", "about"',
+        'config.json: ping: has "extra", which the model does not know',
+      ],
+    ],
+    [
+      "the app's own checks give the messages they give a config.ts",
+      edited((d) => {
+        d.appName = '';
+        (d.theme as Record<string, unknown>).cardColor = 0x100000000;
+      }),
+      [
+        /^appName: .*""/,
+        `theme.cardColor: colour ${0x100000000} is not an ARGB integer 0 … 0xFFFFFFFF`,
+        'appName: the configuration says "", identity.json "Night Reader"',
+      ],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(checkWith(text)).toEqual(
+      expected.map((fault) => (typeof fault === 'string' ? fault : expect.stringMatching(fault))),
+    );
+  });
+
+  test('next to a config.ts it is refused', () => {
+    fs.writeFileSync(path.join(dir, 'config.json'), night);
+    fs.writeFileSync(path.join(dir, 'config.ts'), 'export {};\n');
+    expect(() => folders.configFolder({}, dir)).toThrow('holds both config.ts and config.json');
+  });
+
+  test('makes the app read it through the deployment settings', () => {
+    fs.writeFileSync(path.join(dir, 'config.json'), night);
+    expect(folders.activeModules(dir)['index.ts']).toMatch(
+      /import document from ".*config\.json";[^]*return configFromJson\(document, deploymentSettings\(\)\);/,
+    );
+  });
+});
+
+test('the committed schema is the one the model gives (npm run config-schema remakes it)', () => {
+  const schema = jest.requireActual<{ SCHEMA_FILE: string; schemaText(): string }>('./configSchema.js');
+  expect(fs.readFileSync(schema.SCHEMA_FILE, 'utf8')).toBe(schema.schemaText());
 });

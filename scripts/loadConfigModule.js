@@ -1,5 +1,5 @@
-// Runs a configuration folder's config.ts (and the template's own TypeScript it imports) in Node, for the
-// scripts that need the configuration without a bundler: the page splash and check-config.
+// Runs a configuration folder's config.ts (and the template's own TypeScript it imports) in Node, or reads its
+// config.json, for the scripts that need the configuration without a bundler: the page splash and check-config.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -7,7 +7,7 @@ const path = require('node:path');
 const babel = require('@babel/core');
 const { parse } = require('dotenv');
 
-const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE, projectRoot } = require('./configFolder');
+const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE, configModuleOf, projectRoot } = require('./configFolder');
 
 let registered = false;
 
@@ -52,8 +52,34 @@ function requireTypeScript(file, settings = buildSettings()) {
   return require(file);
 }
 
+/** Line and column of a character offset, for a message a builder can go to. */
+function lineAndColumn(text, offset) {
+  const before = text.slice(0, offset).split('\n');
+  return `line ${before.length} column ${before[before.length - 1].length + 1}`;
+}
+
+/** config.json's document; a syntax error names its line and column. */
+function readConfigJson(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const offset = /at position (\d+)/.exec(error.message);
+    const at = offset ? ` (${lineAndColumn(text, Number(offset[1]))})` : '';
+    throw new SyntaxError(`${error.message.replace(/ in JSON at position \d+.*$/, '')}${at}`);
+  }
+}
+
 /** The folder's configuration, built as the app builds it at start (before validation). */
 function buildFolderConfig(folder, settings) {
+  if (configModuleOf(folder) === 'config.json') {
+    const { configFromJson } = requireTypeScript(path.join(projectRoot, 'src/config/jsonConfig.ts'), settings);
+    const { parseDeploymentSettings } = requireTypeScript(
+      path.join(projectRoot, 'src/config/deploymentSettings.ts'),
+      settings,
+    );
+    return configFromJson(readConfigJson(path.join(folder, 'config.json')), parseDeploymentSettings(settings));
+  }
   return requireTypeScript(path.join(folder, 'config.ts'), settings).buildAppConfig();
 }
 
@@ -62,4 +88,4 @@ function configShowsAds(config) {
   return [config.bannerAds, config.nativeAds, config.interstitialAds].some((placements) => placements.length > 0);
 }
 
-module.exports = { buildFolderConfig, buildSettings, configShowsAds, requireTypeScript };
+module.exports = { buildFolderConfig, buildSettings, configShowsAds, readConfigJson, requireTypeScript };
