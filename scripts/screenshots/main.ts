@@ -33,7 +33,6 @@ export interface BuildTools {
 const STILL_PLAYER = { tickMs: 1_000_000_000 };
 // The sandbox knows only the sample's web pages; any other configuration's pages get a plain stand-in, not a 404.
 const STAND_IN_PAGES = { standIn: true };
-const CONFIG_MODULES = ['config.ts', 'index.ts'];
 const PICTURES_AT_A_TIME = 3;
 
 /** A mistake in the command line or the folder given: the message alone, and exit code 2. */
@@ -74,7 +73,7 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   const configDir = options.configDir
     ? path.resolve(options.configDir)
     : path.join(tools.projectRoot, 'src', 'config', 'sample');
-  const configModule = findConfigModule(configDir);
+  const configFolder = findConfigFolder(configDir);
   const name = path.basename(configDir);
   const outDir = path.resolve(options.outDir ?? path.join(tools.projectRoot, 'screenshots-out', name));
   const buildDir = path.join(tools.projectRoot, 'dist-screenshots', name);
@@ -90,7 +89,7 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   const port = previous !== undefined && (await isPortFree(previous)) ? previous : await tools.freePort();
   const origin = `http://localhost:${port}`;
   Object.assign(process.env, tools.exampleSettings(), tools.sandboxSettings(origin));
-  const config = loadConfig(configModule);
+  const config = loadConfig(configFolder);
   const plan = planShots(config);
   const total = plan.shots.length * sizes.length;
   console.log(
@@ -181,29 +180,31 @@ async function run(options: ReturnType<typeof parseCliOptions>, tools: BuildTool
   return failed === 0 ? 0 : 1;
 }
 
-function findConfigModule(configDir: string): string {
-  if (!fs.existsSync(configDir) || !fs.statSync(configDir).isDirectory()) {
-    throw new UsageError(`No configuration folder at ${configDir}`);
+// The folder is read as check-config reads it: config.ts (with the template's import name) or config.json.
+const folderLoader: {
+  configFolder(env: object, folder: string): string;
+  buildFolderConfig(folder: string, settings: Record<string, string | undefined>): AppConfig;
+  buildSettings(env?: object): Record<string, string | undefined>;
+} = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared CommonJS of the scripts
+  ...require('../configFolder.js'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared CommonJS of the scripts
+  ...require('../loadConfigModule.js'),
+};
+
+function findConfigFolder(configDir: string): string {
+  try {
+    return folderLoader.configFolder({}, configDir);
+  } catch (error) {
+    throw new UsageError((error as Error).message);
   }
-  const found = CONFIG_MODULES.map((file) => path.join(configDir, file)).find((file) => fs.existsSync(file));
-  if (!found) throw new UsageError(`No configuration module in ${configDir}: expected ${CONFIG_MODULES.join(' or ')}`);
-  return found;
 }
 
-function loadConfig(modulePath: string): AppConfig {
-  let loaded: { buildAppConfig?: () => AppConfig };
+function loadConfig(folder: string): AppConfig {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module is chosen at run time
-    loaded = require(modulePath);
+    return folderLoader.buildFolderConfig(folder, folderLoader.buildSettings());
   } catch (error) {
-    throw new CommandError(`${modulePath} does not load: ${(error as Error).message}`);
-  }
-  if (typeof loaded.buildAppConfig !== 'function')
-    throw new UsageError(`${modulePath} does not export buildAppConfig()`);
-  try {
-    return loaded.buildAppConfig();
-  } catch (error) {
-    throw new CommandError(`The configuration in ${modulePath} is broken: ${(error as Error).message}`);
+    throw new CommandError(`The configuration in ${folder} is broken: ${(error as Error).message}`);
   }
 }
 
