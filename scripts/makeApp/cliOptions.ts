@@ -1,5 +1,7 @@
 // The command line of `npm run make-app -- <folder> [<folder> …] [options]`.
 
+import { forEachWord } from '../commandLine';
+
 export interface MakeAppOptions {
   readonly folders: readonly string[];
   readonly outDir: string;
@@ -32,16 +34,7 @@ export function parseMakeAppArgs(args: readonly string[]): MakeAppOptions {
   let sizes: string | undefined;
   let installFonts = true;
   let help = false;
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i];
-    const [name, inline] = arg.startsWith('--')
-      ? (arg.split(/=(.*)/s, 2) as [string, string | undefined])
-      : [arg, undefined];
-    const value = () => {
-      const given = inline ?? args[++i];
-      if (given === undefined || given === '') throw new Error(`${name} needs a value`);
-      return given;
-    };
+  forEachWord(args, ({ name, word, value }) => {
     switch (name) {
       case '--out':
         outDir = value();
@@ -64,9 +57,9 @@ export function parseMakeAppArgs(args: readonly string[]): MakeAppOptions {
         break;
       default:
         if (name.startsWith('-')) throw new Error(`Unknown option ${name}`);
-        folders.push(arg);
+        folders.push(word);
     }
-  }
+  });
   if (folders.length === 0 && !help) throw new Error('Name at least one configuration folder');
   return { folders, outDir, jobs, sizes, installFonts, help };
 }

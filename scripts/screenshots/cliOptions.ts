@@ -1,5 +1,7 @@
 // The command line of `npm run screenshots -- [configuration folder] [options]`.
 
+import { forEachWord } from '../commandLine';
+
 export interface CliOptions {
   readonly configDir?: string;
   readonly sizes?: string;
@@ -28,16 +30,7 @@ export function parseCliOptions(args: readonly string[]): CliOptions {
   let readme = false;
   let installFonts = true;
   let help = false;
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i];
-    const [name, inline] = arg.startsWith('--')
-      ? (arg.split(/=(.*)/s, 2) as [string, string | undefined])
-      : [arg, undefined];
-    const value = () => {
-      const given = inline ?? args[++i];
-      if (given === undefined || given === '') throw new Error(`${name} needs a value`);
-      return given;
-    };
+  forEachWord(args, ({ name, word, value }) => {
     switch (name) {
       case '--sizes':
         sizes = value();
@@ -58,9 +51,9 @@ export function parseCliOptions(args: readonly string[]): CliOptions {
       default:
         if (name.startsWith('-')) throw new Error(`Unknown option ${name}`);
         if (configDir !== undefined)
-          throw new Error(`One configuration folder at a time (got "${configDir}" and "${arg}")`);
-        configDir = arg;
+          throw new Error(`One configuration folder at a time (got "${configDir}" and "${word}")`);
+        configDir = word;
     }
-  }
+  });
   return { configDir, sizes, outDir, readme, installFonts, help };
 }
