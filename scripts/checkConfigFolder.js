@@ -76,8 +76,13 @@ function checkConfigFolder(folderArgument, env = process.env) {
   try {
     validateAppConfig(config, hasPicture);
   } catch (error) {
-    if (Array.isArray(error.problems)) faults.push(...error.problems);
-    else faults.push(error instanceof Error ? error.message : String(error));
+    if (!Array.isArray(error.problems)) {
+      // Not a record of the model's form: the warnings below would read records it may lack.
+      const message = error instanceof Error ? error.message : String(error);
+      faults.push(`${module}: the configuration is not of the model's form: ${message}`);
+      return { faults, warnings };
+    }
+    faults.push(...error.problems);
   }
   if (identity) {
     for (const field of ['appName', 'versionName', 'versionCode'])

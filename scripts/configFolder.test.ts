@@ -162,6 +162,13 @@ describe('a broken folder', () => {
       'config.ts: generator bug',
     ]);
   });
+
+  test('a module that builds a record of another form is a fault, not a crash', () => {
+    const { faults } = checkConfigFolder(
+      folderWith({ appName: 'x', versionName: '1.0.0', versionCode: 1 }, 'return {};'),
+    );
+    expect(faults).toEqual([expect.stringMatching(/^config\.ts: the configuration is not of the model's form: /)]);
+  });
 });
 
 describe('a folder with config.json', () => {
