@@ -37,7 +37,7 @@ const readJson = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 test('one app: the web export, both native projects, screenshots, listing, build profiles and the report', async () => {
   const out = path.join(work, 'out');
-  const { code, output } = await makeApp([FOLDER, '--out', out, '--sizes', 'small-phone', '--no-font-install'], {
+  const { code, output } = await makeApp([FOLDER, '--out', out, '--sizes', 'android-phone', '--no-font-install'], {
     EXPO_PUBLIC_APP_ID: APP_ID,
   });
   expect({ code, output: code === 0 ? '' : output }).toEqual({ code: 0, output: '' });
@@ -51,8 +51,10 @@ test('one app: the web export, both native projects, screenshots, listing, build
 
   const listing = readJson(path.join(app, 'store-listing.json'));
   expect(listing).toMatchObject({ name: 'Harbour Guide', androidPackage: APP_ID, versionName: '0.3.0' });
-  const pictures = fs.readdirSync(path.join(app, 'screenshots', 'small-phone')).sort();
-  expect(listing.screenshots).toEqual({ 'small-phone': pictures.map((file) => `screenshots/small-phone/${file}`) });
+  const pictures = fs.readdirSync(path.join(app, 'screenshots', 'android-phone')).sort();
+  expect(listing.screenshots).toEqual({
+    'android-phone': pictures.map((file) => `screenshots/android-phone/${file}`),
+  });
   expect(listing.privacy.showsAds).toBe(false);
 
   const eas = readJson(path.join(app, 'eas.json'));

@@ -13,6 +13,7 @@ import { checkConfigMessages, prebuildWarnings, screenshotNotes, tailOf } from '
 import { buildStoreListing, type Identity, type StoreListing } from './storeListing';
 import type { AppSummary } from './summaryTable';
 import type { AppConfig } from '../../src/config/model';
+import { SCREEN_SIZES } from '../screenshots/sizes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the project's CommonJS configuration tools
 const folderTools = require('../configFolder') as typeof import('../configFolder');
@@ -172,13 +173,18 @@ function writeJson(file: string, value: unknown) {
   fs.writeFileSync(file, `${JSON.stringify(value, null, 2)}\n`);
 }
 
-/** Per size, the pictures' paths relative to the app's folder; the file names are numbered in store order. */
+const STORE_SIZES = new Set(SCREEN_SIZES.filter((size) => size.forStores).map((size) => size.id));
+
+/**
+ * Per store size, the pictures' paths relative to the app's folder; the file names are numbered in store
+ * order. The builder's own small-screen check stays on the contact sheet only.
+ */
 function screenshotsInStoreOrder(dir: string): Record<string, string[]> {
   if (!fs.existsSync(dir)) return {};
   return Object.fromEntries(
     fs
       .readdirSync(dir, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory())
+      .filter((entry) => entry.isDirectory() && STORE_SIZES.has(entry.name))
       .map((entry) => [
         entry.name,
         fs

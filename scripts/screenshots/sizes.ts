@@ -6,6 +6,8 @@ export interface ScreenSize {
   readonly label: string;
   /** Which store takes pictures of this size, or why the size is here. */
   readonly use: string;
+  /** Whether a store listing takes pictures of this size. */
+  readonly forStores: boolean;
   readonly viewport: { readonly width: number; readonly height: number };
   readonly deviceScaleFactor: number;
 }
@@ -15,6 +17,7 @@ export const SCREEN_SIZES: readonly ScreenSize[] = [
     id: 'android-phone',
     label: 'Android phone 1080 × 1920',
     use: 'Google Play phone screenshot (9:16)',
+    forStores: true,
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 3,
   },
@@ -22,6 +25,7 @@ export const SCREEN_SIZES: readonly ScreenSize[] = [
     id: 'iphone-6-9',
     label: 'iPhone 6.9" 1320 × 2868',
     use: 'App Store, 6.9" iPhone display (the largest)',
+    forStores: true,
     viewport: { width: 440, height: 956 },
     deviceScaleFactor: 3,
   },
@@ -29,6 +33,7 @@ export const SCREEN_SIZES: readonly ScreenSize[] = [
     id: 'small-phone',
     label: 'Small phone 640 × 1136',
     use: "The builder's own check of a small screen (not a store size)",
+    forStores: false,
     viewport: { width: 320, height: 568 },
     deviceScaleFactor: 2,
   },
