@@ -69,9 +69,9 @@ function parsePodspec(text, packageName) {
 function staticLinkingCheck(podfileProperties, podspecs) {
   const forced = JSON.parse(podfileProperties['ios.forceStaticLinking'] ?? '[]');
   const needed = podspecs.flatMap(({ packageName, text }) => {
-    const spec = parsePodspec(text, packageName);
-    const staticSdks = spec.dependencies.filter(({ pod, requirement }) => STATIC_SDK_PODS[pod]?.(requirement));
-    return staticSdks.length ? [{ pod: spec.name, sdks: [...new Set(staticSdks.map(({ pod }) => pod))] }] : [];
+    const podspec = parsePodspec(text, packageName);
+    const staticSdks = podspec.dependencies.filter(({ pod, requirement }) => STATIC_SDK_PODS[pod]?.(requirement));
+    return staticSdks.length ? [{ pod: podspec.name, sdks: [...new Set(staticSdks.map(({ pod }) => pod))] }] : [];
   });
   const missing = needed.filter(({ pod }) => !forced.includes(pod));
   const names = needed.map(({ pod }) => pod).join(', ') || 'none';
