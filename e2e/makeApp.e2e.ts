@@ -1,12 +1,12 @@
 // `npm run make-app` end to end on a small configuration folder at one screenshot size: every output is there
 // and agrees with the others, the progress counts every step, and a folder that fails its check stops the run
 // at that step with exit code 1.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const projectRoot = path.join(__dirname, '..');
+import { runScript } from './support/runScript';
+
 const FOLDER = path.join(__dirname, 'fixtures', 'drawer-app');
 const APP_ID = 'com.example.harbourguide';
 
@@ -18,20 +18,7 @@ afterAll(() => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-function makeApp(args: string[], env: Record<string, string> = {}): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(projectRoot, 'scripts', 'makeApp', 'run.mjs'), ...args], {
-      cwd: projectRoot,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) => resolve({ code, output }));
-  });
-}
+const makeApp = (args: string[], env?: Record<string, string>) => runScript('scripts/makeApp/run.mjs', args, env);
 
 const readJson = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8'));
 

@@ -1,18 +1,17 @@
 // `npm run screenshots` end to end on a small configuration folder, at one size: every planned picture is
 // written at that size's pixels, the progress counts up to the total, and the contact sheet shows each picture
 // and names the screens the configuration does not have.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runScript } from './support/runScript';
 import { readPngHeader } from '../scripts/screenshots/pngHeader';
 import { planShots } from '../scripts/screenshots/shotPlan';
 import { SCREEN_SIZES, pixelSizeOf } from '../scripts/screenshots/sizes';
 import { buildAppConfig } from './fixtures/drawer-app/config';
 
 const SIZE = SCREEN_SIZES.find((size) => size.id === 'small-phone')!;
-const projectRoot = path.join(__dirname, '..');
 const FOLDER = path.join(__dirname, 'fixtures', 'drawer-app');
 
 let outDir: string;
@@ -23,19 +22,7 @@ afterAll(() => {
   fs.rmSync(outDir, { recursive: true, force: true });
 });
 
-function runCommand(args: string[]): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(projectRoot, 'scripts', 'screenshots', 'run.mjs'), ...args], {
-      cwd: projectRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) => resolve({ code, output }));
-  });
-}
+const runCommand = (args: string[]) => runScript('scripts/screenshots/run.mjs', args);
 
 test('a configuration with a drawer at the small size: every screen it has, at 640 × 1136, on a contact sheet', async () => {
   const { shots, skipped } = planShots(buildAppConfig());
