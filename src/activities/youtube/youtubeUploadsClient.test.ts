@@ -120,7 +120,7 @@ describe('a Data API host with a path', () => {
     expect(http.requests[0]).toMatch(new RegExp(`^https://proxy\\.example\\.com/yt/youtube/v3/${endpoint}\\?`));
   });
 
-  test("the connectivity probe asks the API's root below it", () => {
+  test("the API's own root below a proxy, which the connectivity probe asks, keeps the proxy's path", () => {
     expect(dataApiUrl(proxy, '')).toBe('https://proxy.example.com/yt/youtube/v3/');
   });
 });

@@ -14,7 +14,7 @@ import {
   type NativeAd,
 } from 'react-native-fbads';
 
-import { startGate, useGateOpen, type StartGate } from './startGate';
+import { StartGate } from './startGate';
 import { askToTrack } from './trackingPrompt';
 import type {
   AdPayload,
@@ -25,6 +25,7 @@ import type {
   NativeAdColors,
   NativeAdProps,
 } from './types';
+import { useHolder } from '../../lib/stateHolder';
 import { toCss } from '../../theme/color';
 
 function errorPayload(placementId: string, error: unknown): AdPayload {
@@ -199,7 +200,7 @@ function interstitials(started: StartGate) {
 /** An ad element that draws nothing until the client's start has run. */
 function afterStart<P extends object>(started: StartGate, Ad: ComponentType<P>): ComponentType<P> {
   return function AdAfterStart(props: P) {
-    return useGateOpen(started) ? <Ad {...props} /> : null;
+    return useHolder(started) ? <Ad {...props} /> : null;
   };
 }
 
@@ -227,7 +228,7 @@ function starting(started: StartGate) {
 }
 
 export function createAdNetworkClient(): AdNetworkClient {
-  const started = startGate();
+  const started = new StartGate();
   return {
     start: starting(started),
     BannerAd: afterStart(started, FbBannerView),
