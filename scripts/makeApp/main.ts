@@ -52,14 +52,16 @@ function makeInChild(target: AppTarget, options: MakeAppOptions, entry: string):
   const started = Date.now();
   const args = [entry, target.folder, '--out', options.outDir, '--no-font-install'];
   if (options.sizes) args.push('--sizes', options.sizes);
+  const summaryFile = path.join(path.resolve(options.outDir), target.appId, 'make-app.json');
+  // An earlier run's summary must not stand in for a child that dies before writing its own.
+  fs.rmSync(summaryFile, { force: true });
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     for (const stream of [child.stdout, child.stderr])
       readline.createInterface({ input: stream }).on('line', (line) => console.log(`[${target.appId}] ${line}`));
     const finish = (failedStep: string) => {
-      const file = path.join(path.resolve(options.outDir), target.appId, 'make-app.json');
       try {
-        resolve(JSON.parse(fs.readFileSync(file, 'utf8')) as AppSummary);
+        resolve(JSON.parse(fs.readFileSync(summaryFile, 'utf8')) as AppSummary);
       } catch {
         // The child ended before it could write its summary.
         resolve({ ...target, ok: false, failedStep, seconds: (Date.now() - started) / 1000, warnings: 0 });

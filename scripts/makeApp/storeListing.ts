@@ -5,6 +5,9 @@ import type { AboutActivityConfig, AppConfig } from '../../src/config/model';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the privacy manifest's plugin reads the same list
 const { collectedData } = require('../../plugins/collectedData') as typeof import('../../plugins/collectedData');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the native build decides "has ads" by the same rule
+const { configShowsAds } = require('../loadConfigModule') as typeof import('../loadConfigModule');
+
 type Collected = ReturnType<typeof collectedData>[number];
 
 export interface Identity {
@@ -37,10 +40,6 @@ const PLAY_PURPOSES: Record<Collected['purposes'][number], string> = {
   AppFunctionality: 'App functionality',
   ThirdPartyAdvertising: 'Advertising or marketing',
 };
-
-export function showsAds(config: AppConfig): boolean {
-  return [config.bannerAds, config.nativeAds, config.interstitialAds].some((placements) => placements.length > 0);
-}
 
 /** App Store Connect's privacy labels: one entry per declared data type. */
 export function appStorePrivacyLabels(collected: readonly Collected[]) {
@@ -107,9 +106,9 @@ export function reportingServices(config: AppConfig, settings: Readonly<Record<s
       sends: 'uncaught errors with the app id, the version and the builder account id',
     },
     ads: {
-      on: showsAds(config),
+      on: configShowsAds(config),
       placements,
-      sends: showsAds(config)
+      sends: configShowsAds(config)
         ? "the ad network's own data: the ads shown and tapped, the advertising id where the person allows tracking"
         : 'nothing: the app has no ad placement',
     },
@@ -147,7 +146,7 @@ export interface ListingInput {
 }
 
 export function buildStoreListing({ config, identity, appId, settings, screenshots }: ListingInput) {
-  const ads = showsAds(config);
+  const ads = configShowsAds(config);
   const collected = collectedData(ads);
   return {
     name: identity.appName,
