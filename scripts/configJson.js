@@ -11,10 +11,19 @@ const SHARED_RECORD_MIN_CHARS = 200;
 
 const escapeKey = (key) => key.replace(/~/g, '~0').replace(/\//g, '~1');
 
-/** Each setting value in a text, longest first, written as the reference it came from. */
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Each setting value in a text, longest first, written as the reference it came from. A value counts only
+ * as a whole word, and a number only as the whole text: "Top 1234567 hits" holds no account id 123456.
+ */
 function withReferences(text, references) {
   let result = text;
-  for (const [name, value] of references) if (value !== '') result = result.split(value).join(`\${${name}}`);
+  for (const [name, value] of references) {
+    if (value === '' || (/^\d+$/.test(value) && text !== value)) continue;
+    const word = new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(value)}(?![A-Za-z0-9])`, 'g');
+    result = result.replace(word, () => `\${${name}}`);
+  }
   return result;
 }
 
