@@ -6,7 +6,7 @@ writeActiveConfig();
 // Three projects: `ios` and `android` resolve `.native` files (and `.ios` / `.android` ones) as the phone
 // builds do, each with its platform's React Native (Platform.OS, BackHandler…); the web one resolves them as
 // the web build does (react-native-web in a DOM). A test named `*.web.test.ts(x)` runs in the web project only;
-// every other test runs as iOS and again as Android. Running all of them twice costs little (measured: the
+// every other app test runs as iOS and again as Android (the scripts' tests, in Node, once). Running all of them twice costs little (measured: the
 // whole jest run went from 12 to 15 s with a warm cache), and a platform difference in a test no one thought
 // of as Android's is caught too, so there is no list of Android tests to keep up to date.
 const transformIgnorePatterns = [
@@ -18,14 +18,17 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 const REANIMATED_RESOLVER = 'react-native-reanimated/jest/resolver';
 // The import name configuration folders take the template's model and helpers by (see scripts/configFolder.js).
 const moduleNameMapper = { [`^${TEMPLATE_MODULE}$`]: TEMPLATE_MODULE_FILE };
-const phoneProject = (platform) => ({
+const APP_TESTS = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];
+// The scripts' tests run in Node and touch no platform, so one phone project runs them.
+const SCRIPT_TESTS = ['<rootDir>/scripts/**/*.test.ts'];
+const phoneProject = (platform, extraTests = []) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   resolver: REANIMATED_RESOLVER,
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [...APP_TESTS, ...extraTests],
   testPathIgnorePatterns: [...testPathIgnorePatterns, WEB_TESTS],
   transformIgnorePatterns,
 });
@@ -34,7 +37,7 @@ module.exports = {
   // Only a cap for a test that hangs: a test that decodes pictures may take seconds on a busy machine.
   testTimeout: 60_000,
   projects: [
-    phoneProject('ios'),
+    phoneProject('ios', SCRIPT_TESTS),
     phoneProject('android'),
     {
       displayName: 'web',

@@ -267,6 +267,7 @@ function bundleChecks(platform, bundles) {
 }
 
 module.exports = {
+  result,
   EXTERNAL_SCHEMES,
   PLAY_TARGET_SDK,
   androidFirebaseChecks,

@@ -1,8 +1,6 @@
 // What `npm run check:native` asks of the native libraries the build links: Gradle files that current Android
 // Gradle accepts with fixed versions, and iOS pods linked the way their SDKs' binaries allow.
-const { stripGradleComments } = require('./checks.js');
-
-const result = (name, ok, detail) => ({ name, ok: Boolean(ok), ...(ok ? {} : { detail }) });
+const { result, stripGradleComments } = require('./checks.js');
 
 /** The ad SDK's pod; its binding must name one release of it. */
 const AD_SDK_POD = 'FBAudienceNetwork';

@@ -3,10 +3,9 @@
 // debug builds keep allowing it for the development server.
 const { XML } = require('expo/config-plugins');
 
-/** @typedef {{ name: string, ok: boolean, detail?: string }} CheckResult */
+const { result } = require('./checks.js');
 
-/** @returns {CheckResult} */
-const result = (name, ok, detail) => ({ name, ok: Boolean(ok), ...(ok ? {} : { detail }) });
+/** @typedef {import('./checks').CheckResult} CheckResult */
 
 const CONFIG_REFERENCE = '@xml/network_security_config';
 const AD_MEDIA_CACHE_HOST = '127.0.0.1';

@@ -1,11 +1,9 @@
 // What `npm run check:native` looks for in the native sources the Android build compiles from the app's
 // libraries, where the app depends on a patch of ours.
 
-const { stripGradleComments } = require('./checks');
+const { result, stripGradleComments } = require('./checks');
 
 /** @typedef {import('./checks').CheckResult} CheckResult */
-
-const result = (name, ok, detail) => ({ name, ok: Boolean(ok), ...(ok ? {} : { detail }) });
 
 /** The body of the first method whose declaration matches, braces balanced; undefined when there is none. */
 function methodBody(java, declaration) {

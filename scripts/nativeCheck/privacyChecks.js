@@ -1,9 +1,8 @@
 // What `npm run check:native` asks of the tracking and privacy declarations, with ads and without: each
 // function takes parsed files and returns results; reading them is the runner's job.
 
-/** @typedef {{ name: string, ok: boolean, detail?: string }} CheckResult */
+const { result } = require('./checks.js');
 
-const result = (name, ok, detail) => ({ name, ok: Boolean(ok), ...(ok ? {} : { detail }) });
 const asArray = (value) => (Array.isArray(value) ? value : value ? [value] : []);
 
 /** The ad network's SKAdNetwork identifiers (its iOS set-up guide). */
