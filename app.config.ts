@@ -104,6 +104,9 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: ['sms', 'mailto', 'tel', 'market', 'itms-apps'],
     },
   },
+  // On the web, modules that some of the lazily loaded bundles share go in bundles of their own, fetched with the
+  // first of those bundles; the default puts them all in one that the page loads before it can draw anything.
+  experiments: { chunking: { mode: 'granular' } },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -69,11 +69,26 @@ const leftOutOfNativeBundles = (context, moduleName, platform) =>
   context.originModulePath.includes(SENTRY_NATIVE_DIR) &&
   SENTRY_FEEDBACK_REQUEST.test(moduleName);
 
+// The navigation library's core lists only its index among its exports, and that index, not marked free of side
+// effects, brings the whole library into whichever bundle imports any of it. The first bundle needs only the
+// container's ref, so it may ask for that one module by its file (`src/navigation/navigationRef.ts`).
+const NAVIGATION_CORE_MODULE = /^@react-navigation\/core\/lib\/module\/([A-Za-z]+)$/;
+const NAVIGATION_CORE_DIR = path.join(
+  path.dirname(require.resolve('@react-navigation/core/package.json')),
+  'lib/module',
+);
+const navigationCoreFile = (moduleName) => {
+  const match = NAVIGATION_CORE_MODULE.exec(moduleName);
+  return match ? path.join(NAVIGATION_CORE_DIR, `${match[1]}.js`) : undefined;
+};
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOutOfNativeBundles(context, moduleName, platform)) return { type: 'empty' };
   // A configuration folder imports the template by this name wherever it sits, outside the project too.
   if (moduleName === TEMPLATE_MODULE) return { type: 'sourceFile', filePath: TEMPLATE_MODULE_FILE };
+  const coreFile = navigationCoreFile(moduleName);
+  if (coreFile) return { type: 'sourceFile', filePath: coreFile };
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,4 +1,5 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/core/lib/module/createNavigationContainerRef';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { NavigationStep } from './activityNavigator';
 import type { ScreenStack } from '../lib/screenFocus';
