@@ -1,13 +1,16 @@
 // What a mid-range phone's user gets before and at the first tap (412×915, touch, CPU slowed 4×, fresh context
 // and empty cache each run):
-//  - bytes fetched before the dashboard is interactive, by kind, gzip as a server would send them;
+//  - bytes the page asked for before the dashboard is interactive, by kind, gzip as a server would send them, and
+//    apart from them the code the app fetches ahead once the dashboard shows. The dashboard is drawn beneath the
+//    splash with all it needs, so what is asked for after the splash's timer fired is that look-ahead;
 //  - splash timer fired → first tile painted (element timing, not layout);
 //  - a tap on the first tile → its route pushed, and the input delay of that tap, for a tap once the page has
 //    settled, for a tap as soon as the first tile is painted (what start-up work still runs then) and for a tap
 //    once the other screens' code has been fetched (the tile's screen is then drawn in the tap's own task);
+//  - a tap 1.5 s after the first tile painted, as a person's first tap comes, → the opened screen's title painted,
+//    against the same for the tap with the screens' code in;
 //  - that tap → the page view put in (where the web page starts loading).
-// "Interactive" is the first tile painted and then no request for QUIET_MS; the settled tap comes right after,
-// so everything counted was fetched before the user could act.
+// The settled tap comes once no request has been made for QUIET_MS after the first tile painted.
 import zlib from 'node:zlib';
 
 import { median, p90, pageReport, watchTileAfterTimer } from './support/timings.mjs';
@@ -16,6 +19,8 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const QUIET_MS = 500;
+// When a person's first tap comes, after the dashboard has painted.
+const LATE_TAP_MS = 1500;
 const SPLASH_EXIT_MARK = 'splash-timer-fired';
 // The website screen's own bundle has been fetched (the first tile of the sample opens a website page).
 const SCREEN_CODE_IN = () =>
@@ -24,48 +29,92 @@ const SCREEN_CODE_IN = () =>
 const COMPRESSED = /\.(woff2|jpe?g|png|webp|gif)(\?|$)/i;
 
 export async function run({ baseUrl, browser }) {
-  const samples = [];
-  const early = [];
-  const codeIn = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    samples.push(await measureOnce(browser, baseUrl, 'settled'));
-    early.push(await measureOnce(browser, baseUrl, 'firstPaint'));
-    codeIn.push(await measureOnce(browser, baseUrl, 'codeIn'));
-  }
-  const pick = (key) => samples.map((sample) => sample[key]);
-  const pickEarly = (key) => early.map((sample) => sample[key]);
-  const pickCodeIn = (key) => codeIn.map((sample) => sample[key]);
+  const modes = ['settled', 'firstPaint', 'late', 'codeIn'];
+  const runs = Object.fromEntries(modes.map((mode) => [mode, []]));
+  for (let i = 0; i < RUNS; i += 1)
+    for (const mode of modes) runs[mode].push(await measureOnce(browser, baseUrl, mode));
+  const pick = (mode, key) => runs[mode].map((sample) => sample[key]);
   const kib = (bytes) => bytes / 1024;
-  const last = samples[samples.length - 1];
+  const last = runs.settled[RUNS - 1];
+  const lateTitle = median(pick('late', 'titlePaintMs'));
+  const codeInTitle = median(pick('codeIn', 'titlePaintMs'));
   return [
-    { figure: 'JS before interactive, gzip (goal ≤ 293 KiB)', value: kib(median(pick('jsBytes'))), unit: 'KiB' },
-    { figure: 'fonts before interactive (goal ≤ 146 KiB)', value: kib(median(pick('fontBytes'))), unit: 'KiB' },
-    { figure: 'everything before interactive', value: kib(median(pick('allBytes'))), unit: 'KiB' },
-    { figure: 'requests before interactive', value: median(pick('requests')) },
-    { figure: 'JS files before interactive', value: last.jsFiles.join(' ') },
-    { figure: 'font files before interactive', value: last.fontFiles.join(' ') || 'none' },
-    { figure: `timer fired → first tile painted, median of ${RUNS}`, value: median(pick('tilePaintMs')), unit: 'ms' },
-    { figure: 'timer fired → first tile painted, p90 (goal ≤ 150)', value: p90(pick('tilePaintMs')), unit: 'ms' },
-    { figure: 'tap → route pushed, median (goal ≤ 100)', value: median(pick('tapToRouteMs')), unit: 'ms' },
-    { figure: 'tap → route pushed, p90', value: p90(pick('tapToRouteMs')), unit: 'ms' },
-    { figure: 'input delay of the tap, median', value: median(pick('inputDelayMs')), unit: 'ms' },
-    { figure: 'input delay of the tap, p90', value: p90(pick('inputDelayMs')), unit: 'ms' },
-    { figure: 'tap → page view put in, median', value: median(pick('tapToPageViewMs')), unit: 'ms' },
-    { figure: 'tap at first tile paint → route pushed, median', value: median(pickEarly('tapToRouteMs')), unit: 'ms' },
-    { figure: 'tap at first tile paint → route pushed, p90', value: p90(pickEarly('tapToRouteMs')), unit: 'ms' },
-    { figure: 'input delay of that tap, median', value: median(pickEarly('inputDelayMs')), unit: 'ms' },
-    { figure: 'input delay of that tap, p90', value: p90(pickEarly('inputDelayMs')), unit: 'ms' },
     {
-      figure: "tap with the screens' code in → route pushed, median",
-      value: median(pickCodeIn('tapToRouteMs')),
+      figure: 'JS before interactive, gzip (goal ≤ 175.8 KiB)',
+      value: kib(median(pick('settled', 'jsBytes'))),
+      unit: 'KiB',
+    },
+    {
+      figure: 'JS fetched ahead once the dashboard painted',
+      value: kib(median(pick('settled', 'aheadJsBytes'))),
+      unit: 'KiB',
+    },
+    {
+      figure: 'fonts before interactive (goal ≤ 146 KiB)',
+      value: kib(median(pick('settled', 'fontBytes'))),
+      unit: 'KiB',
+    },
+    { figure: 'everything before interactive', value: kib(median(pick('settled', 'allBytes'))), unit: 'KiB' },
+    { figure: 'requests before interactive', value: median(pick('settled', 'requests')) },
+    { figure: 'JS files before interactive', value: last.jsFiles.join(' ') },
+    { figure: 'JS files fetched ahead', value: last.aheadJsFiles.join(' ') || 'none' },
+    { figure: 'font files before interactive', value: last.fontFiles.join(' ') || 'none' },
+    {
+      figure: `timer fired → first tile painted, median of ${RUNS}`,
+      value: median(pick('settled', 'tilePaintMs')),
       unit: 'ms',
     },
-    { figure: "tap with the screens' code in → route pushed, p90", value: p90(pickCodeIn('tapToRouteMs')), unit: 'ms' },
-    { figure: 'that tap → page view put in, median', value: median(pickCodeIn('tapToPageViewMs')), unit: 'ms' },
+    {
+      figure: 'timer fired → first tile painted, p90 (goal ≤ 150)',
+      value: p90(pick('settled', 'tilePaintMs')),
+      unit: 'ms',
+    },
+    { figure: 'tap → route pushed, median (goal ≤ 100)', value: median(pick('settled', 'tapToRouteMs')), unit: 'ms' },
+    { figure: 'tap → route pushed, p90', value: p90(pick('settled', 'tapToRouteMs')), unit: 'ms' },
+    { figure: 'input delay of the tap, median', value: median(pick('settled', 'inputDelayMs')), unit: 'ms' },
+    { figure: 'input delay of the tap, p90', value: p90(pick('settled', 'inputDelayMs')), unit: 'ms' },
+    { figure: 'tap → page view put in, median', value: median(pick('settled', 'tapToPageViewMs')), unit: 'ms' },
+    {
+      figure: 'tap at first tile paint → route pushed, median',
+      value: median(pick('firstPaint', 'tapToRouteMs')),
+      unit: 'ms',
+    },
+    {
+      figure: 'tap at first tile paint → route pushed, p90',
+      value: p90(pick('firstPaint', 'tapToRouteMs')),
+      unit: 'ms',
+    },
+    { figure: 'input delay of that tap, median', value: median(pick('firstPaint', 'inputDelayMs')), unit: 'ms' },
+    { figure: 'input delay of that tap, p90', value: p90(pick('firstPaint', 'inputDelayMs')), unit: 'ms' },
+    {
+      figure: "tap with the screens' code in → route pushed, median",
+      value: median(pick('codeIn', 'tapToRouteMs')),
+      unit: 'ms',
+    },
+    {
+      figure: "tap with the screens' code in → route pushed, p90",
+      value: p90(pick('codeIn', 'tapToRouteMs')),
+      unit: 'ms',
+    },
+    { figure: 'that tap → page view put in, median', value: median(pick('codeIn', 'tapToPageViewMs')), unit: 'ms' },
+    { figure: "tap with the screens' code in → title painted, median", value: codeInTitle, unit: 'ms' },
+    { figure: 'tap 1.5 s after the first tile → title painted, median', value: lateTitle, unit: 'ms' },
+    {
+      figure: 'tap 1.5 s after the first tile → title painted, p90',
+      value: p90(pick('late', 'titlePaintMs')),
+      unit: 'ms',
+    },
+    {
+      figure: 'ratio late tap / code-in tap, title painted, medians (goal ≤ 1.1)',
+      value: (lateTitle / codeInTitle).toFixed(2),
+    },
   ];
 }
 
-/** `when`: 'settled' (no request for QUIET_MS), 'firstPaint' (at once) or 'codeIn' (the tile's screen fetched). */
+/**
+ * `when`: 'settled' (no request for QUIET_MS), 'firstPaint' (at once), 'late' (LATE_TAP_MS after the first tile
+ * painted) or 'codeIn' (the tile's screen fetched).
+ */
 async function measureOnce(browser, baseUrl, when) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
@@ -87,20 +136,30 @@ async function measureOnce(browser, baseUrl, when) {
     await page.addInitScript(watchTap);
     const tile = pageReport(page, 'tile-after-timer');
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const { ms: tilePaintMs, box: paintedBox } = await tile;
+    const { ms: tilePaintMs, firedAt, box: paintedBox } = await tile;
+    if (when === 'late') await page.waitForTimeout(LATE_TAP_MS);
     if (when === 'codeIn') await page.waitForFunction(SCREEN_CODE_IN, undefined, { timeout: 60_000, polling: 100 });
-    while (when !== 'firstPaint' && Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
+    while ((when === 'settled' || when === 'codeIn') && Date.now() - lastRequestAt < QUIET_MS)
+      await page.waitForTimeout(QUIET_MS / 5);
     const sizes = await Promise.all(fetched.splice(0));
 
     // At first paint the painted tile's own box, so that nothing of the page is queried before the tap.
     const box =
-      when === 'firstPaint' ? paintedBox : await page.locator('[data-testid="tile"]:visible').first().boundingBox();
+      when === 'firstPaint' || when === 'late'
+        ? paintedBox
+        : await page.locator('[data-testid="tile"]:visible').first().boundingBox();
     const tap = pageReport(page, 'tap', 30_000);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const { tapToRouteMs, tapToPageViewMs, inputDelayMs } = await tap;
+    const { tapToRouteMs, tapToPageViewMs, inputDelayMs, titlePaintMs } = await tap;
+    // Once the tap is answered, so that nothing of this runs in the page while it is timed.
+    const startedAt = new Map(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime])),
+    );
+    const askedBeforeShown = (size) => (startedAt.get(size.url) ?? 0) < firedAt;
 
     const sum = (kind) => sizes.filter((size) => kind(size)).reduce((total, size) => total + size.bytes, 0);
-    const isJs = (size) => size.type === 'script';
+    const isJs = (size) => size.type === 'script' && askedBeforeShown(size);
+    const isAheadJs = (size) => size.type === 'script' && !askedBeforeShown(size);
     const isFont = (size) => size.type === 'font';
     const name = (size) =>
       `${size.url
@@ -113,10 +172,13 @@ async function measureOnce(browser, baseUrl, when) {
       tapToRouteMs,
       tapToPageViewMs,
       inputDelayMs,
+      titlePaintMs,
       jsBytes: sum(isJs),
+      aheadJsBytes: sum(isAheadJs),
+      aheadJsFiles: sizes.filter(isAheadJs).map(name),
       fontBytes: sum(isFont),
-      allBytes: sum(() => true),
-      requests: sizes.length,
+      allBytes: sum(askedBeforeShown),
+      requests: sizes.filter(askedBeforeShown).length,
       jsFiles: sizes.filter(isJs).map(name),
       fontFiles: sizes.filter(isFont).map(name),
     };
@@ -149,14 +211,27 @@ function watchTap() {
     if (bench.tapped) bench.pushedAt ??= performance.now();
     return push(...args);
   };
+  // The opened screen's title: the first heading of a top bar painted after the tap (the elements carry the
+  // element-timing attribute, see watchTileAfterTimer).
+  new PerformanceObserver((list) => {
+    if (!bench.tapped) return;
+    const title = list
+      .getEntries()
+      .find(
+        (entry) =>
+          entry.element?.getAttribute('role') === 'heading' && entry.element.closest('[data-testid="top-bar"]'),
+      );
+    if (title) bench.titleAt ??= title.renderTime || title.loadTime;
+  }).observe({ type: 'element' });
   new PerformanceObserver((list) => {
     const [input] = list.getEntries();
     const settle = () => {
-      if (bench.pushedAt === undefined || bench.pageViewAt === undefined) return void setTimeout(settle, 20);
+      if ([bench.pushedAt, bench.pageViewAt, bench.titleAt].includes(undefined)) return void setTimeout(settle, 20);
       const tap = {
         tapToRouteMs: Math.round(bench.pushedAt - input.startTime),
         tapToPageViewMs: Math.round(bench.pageViewAt - input.startTime),
         inputDelayMs: Math.round(input.processingStart - input.startTime),
+        titlePaintMs: Math.round(bench.titleAt - input.startTime),
       };
       console.debug(`bench-report tap ${JSON.stringify(tap)}`);
     };

@@ -49,9 +49,9 @@ export function pageReport(page, name, timeout = 60_000) {
 }
 
 /**
- * For page.addInitScript: reports `tile-after-timer` (see pageReport), { ms, box }: the time from the user-timing
- * mark `exitMark` to the first tile painted on screen (times count from navigation start in the page) and the box
- * of the first tile shown, in the page's order.
+ * For page.addInitScript: reports `tile-after-timer` (see pageReport), { ms, paintedAt, firedAt, box }: the time
+ * from the user-timing mark `exitMark` to the first tile painted on screen, when each of the two was (times count
+ * from navigation start in the page) and the box of the first tile shown, in the page's order.
  */
 export function watchTileAfterTimer(exitMark) {
   // Element timing reports only elements that carry the attribute when they are inserted, so every element
@@ -76,7 +76,10 @@ export function watchTileAfterTimer(exitMark) {
     const first = painted[0];
     const shownTile = [...document.querySelectorAll('[data-testid="tile"]')].find((tile) => tile.checkVisibility());
     const { x, y, width, height } = shownTile.getBoundingClientRect();
-    const ms = Math.round((first.renderTime || first.loadTime) - fired.startTime);
-    console.debug(`bench-report tile-after-timer ${JSON.stringify({ ms, box: { x, y, width, height } })}`);
+    const paintedAt = first.renderTime || first.loadTime;
+    const ms = Math.round(paintedAt - fired.startTime);
+    const firedAt = fired.startTime;
+    const report = { ms, paintedAt, firedAt, box: { x, y, width, height } };
+    console.debug(`bench-report tile-after-timer ${JSON.stringify(report)}`);
   }).observe({ type: 'element', buffered: true });
 }

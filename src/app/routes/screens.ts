@@ -4,11 +4,15 @@ import { lazyScreen } from './lazyScreen';
 import type { ScreenKinds } from './routeTable';
 import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
 import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { configShownBy } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/model';
 import { afterFirstInput } from '../../lib/afterFirstInput';
+import { afterFrame } from '../../lib/afterFrame';
 import { whenIdle } from '../../lib/whenIdle';
 import type { EntryScreenProps } from '../../navigation/screenProps';
 import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
+import { tileActivities } from '../../shell/dashboard/tileActivities';
 import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
 import { navigatorBeneath } from '../../shell/splash/navigatorBeneath';
 import { SplashPlace } from '../../shell/splash/SplashLayer';
@@ -44,24 +48,40 @@ const lazyScreens = {
 const PREFETCH_LATEST_MS = 5000;
 let prefetchScheduled = false;
 
-async function schedulePrefetch(): Promise<void> {
+/**
+ * The code of the screens the dashboard's tiles open is fetched in the first idle time after it shows, with the
+ * icon faces their frames draw: a tap soon after finds them there. The rest (the player, what only a drawer or
+ * search result opens) follows the first tap, or comes 5 s after the dashboard, so that a screen first opened
+ * offline is there.
+ */
+async function schedulePrefetch(tilesOpen: readonly ActivityConfig[]): Promise<void> {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
-  // A dashboard drawn beneath the splash counts its seconds from when it shows.
+  // A dashboard drawn beneath the splash counts from when it shows.
   await navigatorBeneath().whenShown();
+  // Two frames on, when the frame that shows it is on screen, not only drawn: fetching any sooner competes with the
+  // dashboard's own first paint.
+  afterFrame(() =>
+    afterFrame(() =>
+      whenIdle(() => {
+        // Declaring the icon faces restyles the page: done here, not in the tap that first draws a glyph.
+        prefetchIconFonts();
+        for (const activity of tilesOpen) if (activity.kind !== 'dashboard') lazyScreens[activity.kind].prefetch();
+      }),
+    ),
+  );
   const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
   void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
-    whenIdle(() => {
-      // Declaring the icon faces restyles the page: done here, not in the tap that first draws a glyph. They are
-      // fetched with the screens' code, whose frames draw them, so that a screen first opened offline has its glyphs.
-      prefetchIconFonts();
-      Object.values(lazyScreens).forEach((screen) => screen.prefetch());
-    }),
+    whenIdle(() => Object.values(lazyScreens).forEach((screen) => screen.prefetch())),
   );
 }
 
 function DashboardThenPrefetch(props: EntryScreenProps) {
-  useEffect(() => void schedulePrefetch(), []);
+  const config = useAppConfig();
+  const dashboard = configShownBy(config, props.entry);
+  useEffect(() => {
+    if (dashboard.kind === 'dashboard') void schedulePrefetch(tileActivities(config, dashboard));
+  }, [config, dashboard]);
   return createElement(DashboardScreen, props);
 }
 
