@@ -45,7 +45,7 @@ export async function run({ baseUrl, browser }) {
       unit: 'KiB',
     },
     {
-      figure: 'JS fetched ahead once the dashboard painted',
+      figure: 'JS fetched ahead once the dashboard shows',
       value: kib(median(pick('settled', 'aheadJsBytes'))),
       unit: 'KiB',
     },
