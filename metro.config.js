@@ -82,6 +82,15 @@ const navigationCoreFile = (moduleName) => {
   return match ? path.join(NAVIGATION_CORE_DIR, `${match[1]}.js`) : undefined;
 };
 
+// The toolkit's old colour palette (some 250 colours, one of its modules reads them all by namespace) is answered
+// with the few of them its modules read. Every name they import must be in that module.
+const paperPalette = path.join(__dirname, 'src/theme/paperPalette.ts');
+const PAPER_V2_THEMES_DIR = `${PAPER_DIR}lib${path.sep}module${path.sep}styles${path.sep}themes${path.sep}v2${path.sep}`;
+const isPaperPaletteRequest = (context, moduleName) =>
+  context.originModulePath.includes(PAPER_DIR) &&
+  (/\/themes\/v2\/colors$/.test(moduleName) ||
+    (moduleName === './colors' && context.originModulePath.includes(PAPER_V2_THEMES_DIR)));
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOutOfNativeBundles(context, moduleName, platform)) return { type: 'empty' };
@@ -89,6 +98,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === TEMPLATE_MODULE) return { type: 'sourceFile', filePath: TEMPLATE_MODULE_FILE };
   const coreFile = navigationCoreFile(moduleName);
   if (coreFile) return { type: 'sourceFile', filePath: coreFile };
+  if (isPaperPaletteRequest(context, moduleName)) return { type: 'sourceFile', filePath: paperPalette };
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

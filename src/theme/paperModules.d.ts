@@ -36,6 +36,9 @@ declare module 'react-native-paper/lib/module/components/Typography/v2/Paragraph
 declare module 'react-native-paper/lib/module/core/PaperProvider' {
   export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
 }
+declare module 'react-native-paper/lib/module/styles/fonts' {
+  export { default } from 'react-native-paper/lib/typescript/styles/fonts';
+}
 declare module 'react-native-paper/lib/module/styles/themes/v2/DarkTheme' {
   export { MD2DarkTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/DarkTheme';
 }
