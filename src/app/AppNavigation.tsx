@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { DeferredLaunchNotice, DeferredRatePrompt } from './DeferredDialogs';
 import { linkingFor } from './routes/linking';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
@@ -15,10 +15,8 @@ import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
 import { keepScreenWhileDialogOpen } from '../navigation/screenNavigation';
-import { RatePromptDialogHost } from '../ratePrompt/RatePromptDialogHost';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
 import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
-import { MaterialThemeProvider } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +91,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
   );
 
   return (
-    <MaterialThemeProvider theme={config.theme}>
+    <>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -104,8 +102,8 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
         <View style={[styles.pages, beneathSplash && UNSEEN]}>{navigator}</View>
         <KeptDashboardHost />
       </NavigationContainer>
-      {notice && <LaunchNoticeDialog notice={notice.notice} onVisible={notice.markShown} onClose={onNoticeClosed} />}
-      <RatePromptDialogHost />
-    </MaterialThemeProvider>
+      {notice && <DeferredLaunchNotice notice={notice.notice} onVisible={notice.markShown} onClose={onNoticeClosed} />}
+      <DeferredRatePrompt />
+    </>
   );
 }

@@ -1,18 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { systemBackButton } from '../testing/systemBack';
+import { testAppTheme } from '../testing/testConfig';
+import { AppThemeProvider } from '../theme/ThemeProvider';
 
 test('the system back closes the notice as its button does', () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const systemBack = systemBackButton();
   const onClose = jest.fn();
   render(
-    <PaperProvider>
+    <AppThemeProvider theme={testAppTheme}>
       <LaunchNoticeDialog notice={{ title: 'Welcome', message: 'Read me' }} onClose={onClose} onVisible={() => {}} />
-    </PaperProvider>,
+    </AppThemeProvider>,
   );
   expect(screen.getByTestId('launch-notice')).toBeTruthy();
   systemBack.press();

@@ -8,17 +8,16 @@ import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Pa
 import type { LaunchNotice } from '../config/model';
 import { useLayerFocus } from '../lib/layerFocus';
 import { whenHtmlSplashGone } from '../shell/splash/htmlSplash';
+import { MaterialScope } from '../theme/MaterialScope';
+
+export interface LaunchNoticeDialogProps {
+  readonly notice: LaunchNotice;
+  readonly onClose: () => void;
+  readonly onVisible: () => void;
+}
 
 /** The notice over the app; `onVisible` is called once it has been painted with nothing covering it. */
-export function LaunchNoticeDialog({
-  notice,
-  onClose,
-  onVisible,
-}: {
-  notice: LaunchNotice;
-  onClose: () => void;
-  onVisible: () => void;
-}) {
+export function LaunchNoticeDialog({ notice, onClose, onVisible }: LaunchNoticeDialogProps) {
   const layer = useLayerFocus(true, { markerInside: true });
   useEffect(() => {
     let frame: number | undefined;
@@ -35,18 +34,20 @@ export function LaunchNoticeDialog({
   }, [onVisible]);
 
   return (
-    <Portal>
-      {/* Not dismissed by a tap beside it; the system back is as good as its one button. */}
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose} testID="launch-notice">
-        <Dialog.Title>{notice.title}</Dialog.Title>
-        <Dialog.Content>
-          <Paragraph>{notice.message}</Paragraph>
-          <View ref={layer} />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose}>OK</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MaterialScope>
+      <Portal>
+        {/* Not dismissed by a tap beside it; the system back is as good as its one button. */}
+        <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose} testID="launch-notice">
+          <Dialog.Title>{notice.title}</Dialog.Title>
+          <Dialog.Content>
+            <Paragraph>{notice.message}</Paragraph>
+            <View ref={layer} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onClose}>OK</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </MaterialScope>
   );
 }

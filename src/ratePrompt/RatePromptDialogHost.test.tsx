@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { RatePromptDialogHost } from './RatePromptDialogHost';
 import type { RatePromptChoice } from './ratePromptEngine';
 import { RatePromptPresenter } from './ratePromptPresenter';
 import { RATE_PROMPT_TEXTS } from './ratePromptService';
 import { pageDialogs } from '../lib/pageDialogs';
+import { testAppTheme } from '../testing/testConfig';
+import { AppThemeProvider } from '../theme/ThemeProvider';
 
 const LONG_MESSAGE = 'Would you rate us? '.repeat(200);
 
 function renderHost() {
   const presenter = new RatePromptPresenter();
   render(
-    <PaperProvider>
+    <AppThemeProvider theme={testAppTheme}>
       <RatePromptDialogHost presenter={presenter} />
-    </PaperProvider>,
+    </AppThemeProvider>,
   );
   let answer: Promise<RatePromptChoice> | undefined;
   act(() => {

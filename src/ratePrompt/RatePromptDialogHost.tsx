@@ -9,6 +9,7 @@ import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPrese
 import { useLayerFocus } from '../lib/layerFocus';
 import { pageDialogs } from '../lib/pageDialogs';
 import { useHolder } from '../lib/stateHolder';
+import { MaterialScope } from '../theme/MaterialScope';
 import { useScreenSize } from '../theme/screenSize';
 
 // A long message scrolls inside the dialog instead of pushing the buttons off the screen.
@@ -29,28 +30,30 @@ export function RatePromptDialogHost({ presenter = ratePromptPresenter() }: { pr
   const layer = useLayerFocus(open, { markerInside: true });
   if (!content) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} testID="rate-prompt">
-        <Dialog.Title>{content.title}</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView style={{ maxHeight: height * MESSAGE_MAX_SHARE_OF_HEIGHT }} testID="rate-prompt-message">
-            <Paragraph>{content.message}</Paragraph>
-          </ScrollView>
-          <View ref={layer} />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={() => presenter.choose('rate')} testID="rate-prompt-rate">
-            {content.rateButton}
-          </Button>
-          <Button onPress={() => presenter.choose('later')} testID="rate-prompt-later">
-            {content.laterButton}
-          </Button>
-          <Button onPress={() => presenter.choose('no')} testID="rate-prompt-no">
-            {content.noButton}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MaterialScope>
+      <Portal>
+        <Dialog visible onDismiss={dismiss} testID="rate-prompt">
+          <Dialog.Title>{content.title}</Dialog.Title>
+          <Dialog.Content>
+            <ScrollView style={{ maxHeight: height * MESSAGE_MAX_SHARE_OF_HEIGHT }} testID="rate-prompt-message">
+              <Paragraph>{content.message}</Paragraph>
+            </ScrollView>
+            <View ref={layer} />
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button onPress={() => presenter.choose('rate')} testID="rate-prompt-rate">
+              {content.rateButton}
+            </Button>
+            <Button onPress={() => presenter.choose('later')} testID="rate-prompt-later">
+              {content.laterButton}
+            </Button>
+            <Button onPress={() => presenter.choose('no')} testID="rate-prompt-no">
+              {content.noButton}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </MaterialScope>
   );
 }
 

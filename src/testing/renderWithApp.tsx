@@ -11,7 +11,7 @@ import { AppProviders } from '../app/AppProviders';
 import type { AppConfig } from '../config/model';
 import { navigationRef } from '../navigation/navigationRef';
 import { loadIconFonts } from '../theme/iconFonts';
-import { MaterialThemeProvider } from '../theme/ThemeProvider';
+import { MaterialScope } from '../theme/MaterialScope';
 
 // Loaded before the first test runs, so that icons do not redraw outside act().
 void loadIconFonts();
@@ -51,7 +51,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
 
   return render(
     <AppProviders config={config}>
-      <MaterialThemeProvider theme={config.theme}>
+      <MaterialScope>
         <NavigationContainer
           ref={navigationRef}
           initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
@@ -62,7 +62,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </MaterialThemeProvider>
+      </MaterialScope>
     </AppProviders>,
   );
 }

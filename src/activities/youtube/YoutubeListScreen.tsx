@@ -32,6 +32,7 @@ import { debugPrint, developerLog } from '../../telemetry/log';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
+import { MaterialScope } from '../../theme/MaterialScope';
 import { useScreenSize } from '../../theme/screenSize';
 import { toTextStyle } from '../../theme/textStyle';
 
@@ -45,7 +46,9 @@ export function YoutubeEntryScreen({ entry }: EntryScreenProps) {
 export function YoutubeListScreen({ activity }: { activity: YoutubeActivityConfig }) {
   return (
     <ActivityScreenFrame activity={activity}>
-      <GalleryView config={activity} />
+      <MaterialScope>
+        <GalleryView config={activity} />
+      </MaterialScope>
     </ActivityScreenFrame>
   );
 }

@@ -29,6 +29,7 @@ import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
+import { MaterialScope } from '../../theme/MaterialScope';
 import { useScreenSize } from '../../theme/screenSize';
 
 const TEN_SECONDS_MS = 10_000;
@@ -109,7 +110,9 @@ export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScree
 
   return (
     <ActivityScreenFrame activity={config}>
-      <PlayerLayout player={player} tracker={tracker} details={details} items={items} index={index} />
+      <MaterialScope>
+        <PlayerLayout player={player} tracker={tracker} details={details} items={items} index={index} />
+      </MaterialScope>
     </ActivityScreenFrame>
   );
 }

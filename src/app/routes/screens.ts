@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { prefetchDeferredParts } from '../deferredParts';
 import type { ScreenKinds } from './routeTable';
 import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
 import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
@@ -72,7 +73,10 @@ async function schedulePrefetch(tilesOpen: readonly ActivityConfig[]): Promise<v
   );
   const latest = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS));
   void Promise.race([afterFirstInput().catch(() => latest), latest]).then(() =>
-    whenIdle(() => Object.values(lazyScreens).forEach((screen) => screen.prefetch())),
+    whenIdle(() => {
+      Object.values(lazyScreens).forEach((screen) => screen.prefetch());
+      prefetchDeferredParts();
+    }),
   );
 }
 

@@ -1,18 +1,21 @@
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
+import { MaterialScope } from '../../theme/MaterialScope';
 
 /** A button whose press spreads the platform's ink ripple from the touch. */
 export function InkTouchArea({ accessibilityLabel, onPress, onPressIn, style, children }: InkTouchAreaProps) {
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      style={style}
-    >
-      {children}
-    </TouchableRipple>
+    <MaterialScope>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        style={style}
+      >
+        {children}
+      </TouchableRipple>
+    </MaterialScope>
   );
 }

@@ -10,7 +10,7 @@ import { AppProviders } from '../../app/AppProviders';
 import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
 import { renderInDom } from '../../testing/renderInDom';
 import { testAppConfig, testDashboard } from '../../testing/testConfig';
-import { MaterialThemeProvider } from '../../theme/ThemeProvider';
+import { MaterialScope } from '../../theme/MaterialScope';
 
 // Each drawing of the dashboard is numbered: the same number means the same drawing, not a new one.
 let mockDrawings = 0;
@@ -51,7 +51,7 @@ function Splash() {
 function renderApp() {
   return renderInDom(
     <AppProviders config={config}>
-      <MaterialThemeProvider theme={config.theme}>
+      <MaterialScope>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={Splash} />
@@ -60,7 +60,7 @@ function renderApp() {
           </Stack.Navigator>
           <KeptDashboardHost />
         </NavigationContainer>
-      </MaterialThemeProvider>
+      </MaterialScope>
     </AppProviders>,
   );
 }

@@ -9,13 +9,13 @@ import { hasAboutActivity } from '../../config/lookup';
 import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
-import { useAppTheme } from '../../theme/appTheme';
+import { AppThemeScope, useAppTheme } from '../../theme/appTheme';
 import { toCss, withOpacity } from '../../theme/color';
 import { drawerHeaderStyle } from '../../theme/drawerHeader';
 import { useFontsReady } from '../../theme/fontsReady';
 import { GlyphIcon, materialIcon } from '../../theme/GlyphIcon';
+import { MaterialScope } from '../../theme/MaterialScope';
 import { toTextStyle } from '../../theme/textStyle';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const HEADER_HEIGHT = 161;
 const ABOUT_ICON = materialIcon(0xe33d);
@@ -30,9 +30,11 @@ export interface NavigationDrawerProps {
 export function NavigationDrawer({ drawer, onClose }: NavigationDrawerProps) {
   const theme = drawerThemeOf(useAppTheme());
   return (
-    <AppThemeProvider theme={theme}>
-      <DrawerContent drawer={drawer} onClose={onClose} />
-    </AppThemeProvider>
+    <AppThemeScope theme={theme}>
+      <MaterialScope>
+        <DrawerContent drawer={drawer} onClose={onClose} />
+      </MaterialScope>
+    </AppThemeScope>
   );
 }
 
@@ -138,8 +140,6 @@ function DrawerRow({ icon, title, onPress, iconColor }: DrawerRowProps) {
     />
   );
 }
-
-export const DRAWER_WIDTH = 304;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },

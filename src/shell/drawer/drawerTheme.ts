@@ -2,6 +2,7 @@ import { buildAppTheme, materialTypography2018, recolorTextTheme } from '../../t
 import { withOpacity } from '../../theme/color';
 import type { AppTheme } from '../../theme/themeTypes';
 
+export const DRAWER_WIDTH = 304;
 export const DRAWER_DIVIDER = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;
 
 const built = new WeakMap<AppTheme, AppTheme>();

@@ -16,7 +16,8 @@ import { useRatePromptAfterFrame } from '../../ratePrompt/ratePromptHook';
 import { toCss } from '../../theme/color';
 import { useScreenSize } from '../../theme/screenSize';
 import { AppThemeProvider } from '../../theme/ThemeProvider';
-import { DRAWER_WIDTH, NavigationDrawer } from '../drawer/NavigationDrawer';
+import { DrawerPanel } from '../drawer/DrawerPanel';
+import { DRAWER_WIDTH } from '../drawer/drawerTheme';
 import { ContentResultsCrossFade } from '../search/ContentResultsCrossFade';
 import { queryHandler } from '../search/queryHandler';
 import { SearchBarState } from '../search/searchBarState';
@@ -117,7 +118,7 @@ export function ActivityScreenFrame({
               drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
               renderDrawerContent={() => (
                 <View ref={attachDrawer} style={styles.page} {...closedDrawerProps}>
-                  <NavigationDrawer drawer={config.drawer} onClose={closeDrawer} />
+                  <DrawerPanel drawer={config.drawer} onClose={closeDrawer} open={drawerOpen} />
                 </View>
               )}
             >

@@ -1,6 +1,6 @@
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-
 import { ErrorBox } from './ErrorBox';
+import { tryAgainButton } from '../deferredParts';
+import { useLazyModule } from '../lazyModule';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -10,15 +10,15 @@ export interface ErrorPanelProps {
   readonly testID?: string;
 }
 
-/** The error box with its "Try again" button. */
+/**
+ * The error box with its "Try again" button. The button's code is fetched ahead in idle time; a box shown
+ * before that, offline, gets its button once the device's link is back (the failed load is retried then too).
+ */
 export function ErrorPanel({ title, message, onTryAgain, testID }: ErrorPanelProps) {
+  const { module } = useLazyModule(tryAgainButton, onTryAgain ? 1 : 0);
   return (
     <ErrorBox title={title} message={message} testID={testID}>
-      {onTryAgain && (
-        <Button mode="text" uppercase={false} onPress={onTryAgain}>
-          Try again
-        </Button>
-      )}
+      {onTryAgain && module && <module.TryAgainButton onPress={onTryAgain} />}
     </ErrorBox>
   );
 }

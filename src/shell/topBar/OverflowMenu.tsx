@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import { View } from 'react-native';
 
 import { ToolbarButton } from './ToolbarButton';
 import type { ToolbarAction } from '../../config/model';
 import { useLayerFocus } from '../../lib/layerFocus';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
 import { materialGlyph } from '../../theme/GlyphIcon';
+import { overflowMenuList } from '../deferredParts';
+import { reportLoadFailure, useLazyModule } from '../lazyModule';
 
 const MORE_VERT = materialGlyph('more-vert');
 
@@ -19,9 +18,9 @@ export interface OverflowMenuProps {
 
 /** The top bar's trailing menu for the actions that did not get a button. */
 export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps) {
-  const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
   const [everOpened, setEverOpened] = useState(false);
+  const { module } = useLazyModule(overflowMenuList, 0);
   const layer = useLayerFocus(visible, { markerInside: true });
   const button = (
     <ToolbarButton
@@ -31,39 +30,30 @@ export function OverflowMenu({ actions, iconColor, onChoose }: OverflowMenuProps
       onPress={() => {
         setEverOpened(true);
         setVisible(true);
+        // A press whose menu could not be fetched opens nothing; the next press tries again.
+        if (!module)
+          overflowMenuList.load().catch((error: unknown) => {
+            reportLoadFailure(error);
+            setVisible(false);
+          });
       }}
     />
   );
   // On the web the toolkit's menu, mounted closed, moves the focus to its button once its closing animation
-  // ends: it is mounted when first opened, so that a page opening keeps the focus where it put it.
-  if (!everOpened) return <View collapsable={false}>{button}</View>;
+  // ends: it is mounted when first opened, so that a page opening keeps the focus where it put it. Its code
+  // may come after the press that opened it; the menu then opens as it arrives.
+  if (!everOpened || !module) return <View collapsable={false}>{button}</View>;
   return (
-    <Menu
+    <module.OverflowMenuList
+      actions={actions}
       visible={visible}
-      onDismiss={() => setVisible(false)}
       anchor={button}
-      style={styles.offset}
-      contentStyle={[styles.content, { backgroundColor: toCss(theme.colorScheme.background) }]}
-      testID="overflow-menu"
-    >
-      <View ref={layer} />
-      {actions.map((action, index) => (
-        <Menu.Item
-          key={`${action.kind}-${index}`}
-          title={action.label}
-          style={styles.entry}
-          onPress={() => {
-            setVisible(false);
-            onChoose(action);
-          }}
-        />
-      ))}
-    </Menu>
+      layer={layer}
+      onDismiss={() => setVisible(false)}
+      onChoose={(action) => {
+        setVisible(false);
+        onChoose(action);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  offset: { marginTop: 50 },
-  content: { padding: 8 },
-  entry: { height: 48 },
-});

@@ -1,14 +1,28 @@
 import { act } from 'react';
 
 import { OverflowMenu } from './OverflowMenu';
+import * as OverflowMenuList from './OverflowMenuList';
 import { AppProviders } from '../../app/AppProviders';
 import { AboutAction, SearchAction } from '../../config/model';
 import { renderInDom } from '../../testing/renderInDom';
 import { testAppConfig } from '../../testing/testConfig';
-import { MaterialThemeProvider } from '../../theme/ThemeProvider';
+import { MaterialScope } from '../../theme/MaterialScope';
+import { lazyModule, type LazyModule } from '../lazyModule';
 
 // The icon fonts' packaged files are not there in the test page; the glyphs need none to be drawn.
 jest.mock('../../theme/iconFonts', () => ({ loadIconFonts: async () => undefined, useIconFontsReady: () => true }));
+
+// The menu's list, as its own bundle would bring it: the page prefetches it, unless a test answers its fetch.
+let mockMenuList: LazyModule<typeof OverflowMenuList>;
+jest.mock('../deferredParts', () => ({
+  get overflowMenuList() {
+    return mockMenuList;
+  },
+}));
+beforeEach(async () => {
+  mockMenuList = lazyModule(async () => OverflowMenuList);
+  await mockMenuList.load();
+});
 
 const config = testAppConfig();
 
@@ -18,10 +32,10 @@ afterEach(() => jest.useRealTimers());
 function renderMenu(onChoose = jest.fn()) {
   renderInDom(
     <AppProviders config={config}>
-      <MaterialThemeProvider theme={config.theme}>
+      <MaterialScope>
         <button type="button">page title</button>
         <OverflowMenu actions={[SearchAction, AboutAction]} iconColor="#000" onChoose={onChoose} />
-      </MaterialThemeProvider>
+      </MaterialScope>
     </AppProviders>,
   );
   // The menu starts its animations a promise later; they, and the focus moves that follow them, run to their end.
@@ -56,4 +70,20 @@ test('the menu opens on its button, runs the chosen action, and gives the focus 
   await settle();
   expect(onChoose).toHaveBeenCalledWith(AboutAction);
   expect(document.activeElement).toBe(byLabel('More options'));
+});
+
+test('a press before the menu code is in opens it as the code arrives; a failed fetch opens nothing and the next press fetches again', async () => {
+  const fetches: { resolve: (module: typeof OverflowMenuList) => void; reject: (error: Error) => void }[] = [];
+  mockMenuList = lazyModule(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
+  const { settle } = renderMenu();
+  act(() => byLabel('More options').click());
+  await act(async () => fetches[0]!.reject(new Error('offline')));
+  await settle();
+  expect(document.querySelector('[role="menuitem"]')).toBeNull();
+
+  act(() => byLabel('More options').click());
+  expect(fetches).toHaveLength(2);
+  await act(async () => fetches[1]!.resolve(OverflowMenuList));
+  await settle();
+  expect(byText('About')).toBeDefined();
 });

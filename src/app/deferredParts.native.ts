@@ -1,0 +1,9 @@
+import * as LaunchNoticeDialog from './LaunchNoticeDialog';
+import * as RatePromptDialogHost from '../ratePrompt/RatePromptDialogHost';
+import { bundledModule } from '../shell/lazyModule';
+
+// Android and iOS keep one bundle: the dialogs are there from the start.
+export const launchNoticeDialog = bundledModule(LaunchNoticeDialog);
+export const ratePromptDialog = bundledModule(RatePromptDialogHost);
+
+export const prefetchDeferredParts = (): void => {};
