@@ -6,7 +6,7 @@ export const launchNoticeDialog = lazyModule(() => import('./LaunchNoticeDialog'
 export const ratePromptDialog = lazyModule(() => import('../ratePrompt/RatePromptDialogHost'));
 
 /**
- * Fetches every part the first frame leaves out (dialogs, menus, the drawer's contents, the search strip), so
+ * Fetches every part the first frame leaves out (dialogs, the menu, the drawer's contents), so
  * that its first use is as quick as if it had come with the first bundle, and works offline.
  */
 export function prefetchDeferredParts(): void {

@@ -5,7 +5,6 @@ import { lazyModule } from './lazyModule';
 // keeps them in the one bundle).
 export const overflowMenuList = lazyModule(() => import('./topBar/OverflowMenuList'));
 export const drawerContents = lazyModule(() => import('./drawer/NavigationDrawer'));
-export const searchStrip = lazyModule(() => import('./search/SearchOverlay'));
 export const tryAgainButton = lazyModule(() => import('./frame/TryAgainButton'));
 
-export const SHELL_PARTS = [overflowMenuList, drawerContents, searchStrip, tryAgainButton] as const;
+export const SHELL_PARTS = [overflowMenuList, drawerContents, tryAgainButton] as const;

@@ -16,7 +16,7 @@ import { useFontsReady } from '../../theme/fontsReady';
 import { materialGlyph } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
 import type { SearchBarState } from '../search/searchBarState';
-import { SearchStrip } from '../search/SearchStrip';
+import { SearchOverlay } from '../search/SearchOverlay';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
@@ -103,7 +103,7 @@ export function ActivityTopBar({
           )}
         </View>
       </View>
-      {drawSearchStrip && <SearchStrip searchBar={searchBar} onQuery={onQuery} top={insets.top} />}
+      {drawSearchStrip && <SearchOverlay searchBar={searchBar} onQuery={onQuery} top={insets.top} />}
     </View>
   );
 }
