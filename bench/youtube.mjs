@@ -2,8 +2,12 @@
 // Reports the JS heap after a forced garbage collection before and after the rounds (goal: growth under 2 MB) and
 // the requests each opening made of the Data API fake (goal: one search per list opening, one details read per
 // player opening). The baseline is taken after one warm-up round, so that code and fonts loaded on first use
-// do not count as growth.
+// do not count as growth. The heap is also read after every round, and its growth per round is fitted (least
+// squares) over the rounds after the first SETTLING_ROUNDS: a leak shows as a steady slope there, while caches
+// that fill once and plateau do not.
 const ROUNDS = 50;
+const SETTLING_ROUNDS = 8;
+const KIB = 1024;
 const VIEWPORT = { width: 412, height: 915 };
 const MB = 1024 * 1024;
 // FRESH_SCREEN_MS in src/shell/frame/freshScreen.tsx.
@@ -71,10 +75,17 @@ export async function run({ baseUrl, browser }) {
     await round();
     const startHeap = await heapAfterGc();
     await control('youtube/requests', { method: 'DELETE' });
-    const started = Date.now();
-    for (let i = 0; i < ROUNDS; i += 1) await round();
-    const elapsedMs = Date.now() - started;
-    const endHeap = await heapAfterGc();
+    // The forced collections between rounds are left out of the time per round.
+    let elapsedMs = 0;
+    const heapAfterRound = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      const roundStarted = Date.now();
+      await round();
+      elapsedMs += Date.now() - roundStarted;
+      heapAfterRound.push(await heapAfterGc());
+    }
+    const endHeap = heapAfterRound[heapAfterRound.length - 1];
+    const settledRounds = heapAfterRound.slice(SETTLING_ROUNDS);
     const requests = await control('youtube/requests');
     const searches = requests.filter((request) => request.path === '/youtube/v3/search');
     const firstPages = searches.filter((request) => !('pageToken' in request.query));
@@ -85,6 +96,16 @@ export async function run({ baseUrl, browser }) {
       { figure: 'JS heap after GC, start', value: startHeap / MB, unit: 'MB' },
       { figure: 'JS heap after GC, end', value: endHeap / MB, unit: 'MB' },
       { figure: 'JS heap growth', value: (endHeap - startHeap) / MB, unit: 'MB' },
+      {
+        figure: `JS heap growth in the first ${SETTLING_ROUNDS} rounds`,
+        value: (heapAfterRound[SETTLING_ROUNDS - 1] - startHeap) / MB,
+        unit: 'MB',
+      },
+      {
+        figure: `JS heap growth per round after round ${SETTLING_ROUNDS} (least squares)`,
+        value: (leastSquaresSlope(settledRounds) / KIB).toFixed(2),
+        unit: 'KiB/round',
+      },
       { figure: 'search requests per list opening', value: (searches.length / ROUNDS).toFixed(2) },
       { figure: 'first-page requests per list opening', value: (firstPages.length / ROUNDS).toFixed(2) },
       { figure: 'video details requests per player opening', value: (details.length / ROUNDS).toFixed(2) },
@@ -94,6 +115,20 @@ export async function run({ baseUrl, browser }) {
     await context.close();
     await control('reset', { method: 'POST' });
   }
+}
+
+/** The slope of the least-squares line through values taken at steps 0, 1, 2, … */
+function leastSquaresSlope(values) {
+  const count = values.length;
+  const meanStep = (count - 1) / 2;
+  const meanValue = values.reduce((sum, value) => sum + value, 0) / count;
+  let covariance = 0;
+  let variance = 0;
+  values.forEach((value, step) => {
+    covariance += (step - meanStep) * (value - meanValue);
+    variance += (step - meanStep) ** 2;
+  });
+  return covariance / variance;
 }
 
 /** The label of a dashboard tile that opens a YouTube list (tiles carry their activity's title). */
