@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdPlacement } from '../../config/model';
+import { useChangingState } from '../../lib/changingState';
 import { adNetwork, type NativeAdColors, type NativeAdEvent } from '../../platform/adNetwork';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
@@ -42,8 +43,11 @@ export function NativeAdView({ placement, onFailed }: { placement: NativeAdPlace
   const colors = nativeAdColors(theme);
   const [status, setStatus] = useState<NativeAdStatus>({ loaded: false, failed: false });
   // The ad covers the whole card, which the dashboard sizes, so that once loaded nothing of the picture shows.
-  const [boxHeight, setBoxHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
+  const [boxHeight, changeBoxHeight] = useChangingState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => changeBoxHeight(() => event.nativeEvent.layout.height),
+    [changeBoxHeight],
+  );
   const loaded = useRef(false);
   const onReport = useCallback(
     (event: NativeAdEvent) => {

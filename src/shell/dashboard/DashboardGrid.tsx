@@ -8,6 +8,7 @@ import { useScrollWindow } from './windowing';
 import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../ads/native/componentRemoval';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import type { DashboardComponent } from '../../config/model';
+import { useChangingState } from '../../lib/changingState';
 import { deepEqual } from '../../lib/equality';
 import { useScreenSize } from '../../theme/screenSize';
 import { CarouselGroup } from '../carousel/CarouselGroup';
@@ -87,7 +88,7 @@ const GridItem = memo(function GridItem({
 export function DashboardGrid({ components }: { components: readonly DashboardComponent[] }) {
   const { width, height: screenHeight } = useScreenSize();
   const [slots, setSlots] = useState(() => slotsOf(components));
-  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [measured, changeMeasured] = useChangingState<ReadonlyMap<number, number>>(() => new Map());
   const heights = useMemo(() => slots.map((slot) => mainAxisLength(slot.component.shape, width)), [slots, width]);
   const lengths = useMemo(
     () => slots.map((slot, index) => heights[index] ?? measured.get(slot.id) ?? ESTIMATED_ROW_HEIGHT),
@@ -97,11 +98,14 @@ export function DashboardGrid({ components }: { components: readonly DashboardCo
     (from: GridSlot, notice: ComponentRemovalNotice) => setSlots((current) => withoutNotified(current, from, notice)),
     [],
   );
-  const remember = useCallback((slot: GridSlot, height: number) => {
-    // A hidden dashboard (under another screen) measures every row as 0 high: that is no measurement.
-    if (height <= 0) return;
-    setMeasured((current) => (current.get(slot.id) === height ? current : new Map(current).set(slot.id, height)));
-  }, []);
+  const remember = useCallback(
+    (slot: GridSlot, height: number) => {
+      // A hidden dashboard (under another screen) measures every row as 0 high: that is no measurement.
+      if (height <= 0) return;
+      changeMeasured((current) => (current.get(slot.id) === height ? current : new Map(current).set(slot.id, height)));
+    },
+    [changeMeasured],
+  );
 
   const { window, onScroll, onLayout } = useScrollWindow(lengths, {
     horizontal: false,

@@ -1,5 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useChangingState } from '../../lib/changingState';
 
 /** The items to draw, `first` up to but not including `end`. */
 export interface ItemWindow {
@@ -54,17 +56,17 @@ export function useScrollWindow(
 ) {
   const offsets = useMemo(() => offsetsOf(lengths), [lengths]);
   // Where the view was when the window last moved; scrolling that keeps the window leaves it as it is.
-  const [view, setView] = useState({ position: 0, viewport: initialViewport });
+  const [view, changeView] = useChangingState({ position: 0, viewport: initialViewport });
 
   const update = useCallback(
     (position: number, viewport: number) =>
-      setView((current) => {
+      changeView((current) => {
         // A screen either side keeps fast flings from showing blank room before the next frame.
         const before = windowOf(offsets, current.position, current.viewport, current.viewport);
         const after = windowOf(offsets, position, viewport, viewport);
         return sameWindow(before, after) && viewport === current.viewport ? current : { position, viewport };
       }),
-    [offsets],
+    [offsets, changeView],
   );
 
   const onScroll = useCallback(
