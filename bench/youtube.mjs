@@ -4,7 +4,10 @@
 // player opening). The baseline is taken after one warm-up round, so that code and fonts loaded on first use
 // do not count as growth. The heap is also read after every round, and its growth per round is fitted (least
 // squares) over the rounds after the first SETTLING_ROUNDS: a leak shows as a steady slope there, while caches
-// that fill once and plateau do not.
+// that fill once and plateau do not. That heap also holds the code the engine compiles, and with the optimising
+// compilers it keeps growing for well over 100 rounds as more and more functions get hot enough to be compiled; so
+// heap snapshots after round SETTLING_ROUNDS and after the last round also give the growth per round of everything
+// but compiled code (the objects the app keeps).
 const ROUNDS = 50;
 const SETTLING_ROUNDS = 8;
 const KIB = 1024;
@@ -78,12 +81,15 @@ export async function run({ baseUrl, browser }) {
     // The forced collections between rounds are left out of the time per round.
     let elapsedMs = 0;
     const heapAfterRound = [];
+    let objectsAfterSettling = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
       const roundStarted = Date.now();
       await round();
       elapsedMs += Date.now() - roundStarted;
       heapAfterRound.push(await heapAfterGc());
+      if (i + 1 === SETTLING_ROUNDS) objectsAfterSettling = await objectBytesInSnapshot(cdp);
     }
+    const objectsAtEnd = await objectBytesInSnapshot(cdp);
     const endHeap = heapAfterRound[heapAfterRound.length - 1];
     const settledRounds = heapAfterRound.slice(SETTLING_ROUNDS);
     const requests = await control('youtube/requests');
@@ -106,6 +112,11 @@ export async function run({ baseUrl, browser }) {
         value: (leastSquaresSlope(settledRounds) / KIB).toFixed(2),
         unit: 'KiB/round',
       },
+      {
+        figure: `JS objects but compiled code, growth per round after round ${SETTLING_ROUNDS} (snapshots)`,
+        value: ((objectsAtEnd - objectsAfterSettling) / (ROUNDS - SETTLING_ROUNDS) / KIB).toFixed(2),
+        unit: 'KiB/round',
+      },
       { figure: 'search requests per list opening', value: (searches.length / ROUNDS).toFixed(2) },
       { figure: 'first-page requests per list opening', value: (firstPages.length / ROUNDS).toFixed(2) },
       { figure: 'video details requests per player opening', value: (details.length / ROUNDS).toFixed(2) },
@@ -115,6 +126,33 @@ export async function run({ baseUrl, browser }) {
     await context.close();
     await control('reset', { method: 'POST' });
   }
+}
+
+/**
+ * The bytes of the page's JS heap in a heap snapshot, after a forced collection, leaving out compiled code
+ * (bytecode, machine code and their feedback) and the browser's own objects that the snapshot also lists.
+ */
+async function objectBytesInSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const leftOut = new Set(['code', 'native'].map((name) => typeNames.indexOf(name)));
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!leftOut.has(nodes[node + typeField])) bytes += nodes[node + sizeField];
+  }
+  return bytes;
 }
 
 /** The slope of the least-squares line through values taken at steps 0, 1, 2, … */
