@@ -14,7 +14,7 @@ const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const HELLO_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'hello');
-const HELLO_OUT = path.join(HELLO_DIR, '..', '..', 'dist-bench-hello');
+export const HELLO_OUT = path.join(HELLO_DIR, '..', '..', 'dist-bench-hello');
 
 export async function run({ baseUrl, browser }) {
   await buildHello();
@@ -42,7 +42,7 @@ export async function run({ baseUrl, browser }) {
   }
 }
 
-async function buildHello() {
+export async function buildHello() {
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(HELLO_OUT, 'index.html'))) return;
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const args = ['--no', 'expo', 'export', '-p', 'web', '--output-dir', HELLO_OUT];
