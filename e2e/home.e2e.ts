@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   appUrl,
   eventually,
+  newPhonePage,
   pathOf,
   sandbox,
   screenshot,
@@ -131,6 +132,39 @@ describe('splash', () => {
       expect(await phone.page.evaluate(() => history.length)).toBe(historyAtSplash);
     });
   });
+
+  // Every shift counts, those flagged as after input too: the browser flags the shifts that follow an emulated
+  // viewport so, which a phone opening the page does not.
+  test.each([
+    { name: 'phone', viewport: PHONE_VIEWPORT, options: {} },
+    { name: 'desktop', viewport: { width: 1280, height: 800 }, options: { isMobile: false, hasTouch: false } },
+  ])(
+    'nothing shifts on the $name while the page splash hands over to the app splash',
+    async ({ viewport, options }) => {
+      const page = await newPhonePage(phone.browser, viewport, options);
+      try {
+        await page.addInitScript(() => {
+          const shifts: string[] = [];
+          Object.assign(window, { layoutShifts: shifts });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              sources: { node?: Node | null }[];
+            })[]) {
+              const nodes = entry.sources.map((source) => (source.node as Element | null)?.id || source.node?.nodeName);
+              shifts.push(`${entry.value.toFixed(4)} at ${Math.round(entry.startTime)} ms: ${nodes.join(', ')}`);
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(appUrl('/'));
+        await page.getByTestId('splash-indicator').waitFor({ state: 'visible' });
+        await page.locator('#html-splash').waitFor({ state: 'detached' });
+        expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 
   test.each([
     [1200, 1200],
