@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,8 +28,14 @@ export function KeptDashboardHost() {
       ),
     [entry, theme],
   );
+  // Drawn after the navigator's own first frame, as a transition: React draws them in short slices, not in
+  // one long task with the navigator that would hold back the page's input.
+  const [rowsDue, setRowsDue] = useState(false);
+  useEffect(() => {
+    if (entry && !rowsDue) startTransition(() => setRowsDue(true));
+  }, [entry, rowsDue]);
   if (!state || state.released) return null;
-  return createPortal(rows, kept.host);
+  return createPortal(rowsDue ? rows : null, kept.host);
 }
 
 /** The kept rows, in the dashboard screen that shows them. */

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, useEffect } from 'react';
+import { act, useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -92,4 +92,24 @@ test('the dashboard drawn during the splash is the one its screen shows, once; l
   const [again] = shownDrawings();
   expect(again).toMatchObject({ inDashboard: true, outOfReach: false });
   expect(Number(again.drawing)).toBeGreaterThan(drawnBefore);
+});
+
+// Drawing the rows with the navigator made its first frame one long task.
+test('the kept rows are drawn after the first frame of the host that holds them, not in it', () => {
+  keepDashboardDrawn(entry);
+  const drawnAtFirstFrame: number[] = [];
+  function FirstFrameProbe() {
+    useLayoutEffect(() => void drawnAtFirstFrame.push(shownDrawings().length), []);
+    return null;
+  }
+  renderInDom(
+    <AppProviders config={config}>
+      <MaterialThemeProvider theme={config.theme}>
+        <KeptDashboardHost />
+        <FirstFrameProbe />
+      </MaterialThemeProvider>
+    </AppProviders>,
+  );
+  expect(drawnAtFirstFrame[0]).toBe(0);
+  expect(shownDrawings()).toEqual([{ drawing: expect.any(String), inDashboard: false, outOfReach: true }]);
 });
