@@ -1,7 +1,8 @@
 // Lighthouse's mobile preset (its default: a 412 × 823 phone at 1.75×, 4× CPU and a slow 4G link, simulated)
 // on the start page, against the bare app (bench/hello/) for reference. Each run is a fresh Chromium started by
 // chrome-launcher from the same binary the runner uses; the figures are medians of the runs, and the layout
-// shifts' culprits are the elements the trace names for each shift, with their mean score a run.
+// shifts' culprits are the elements the trace names for each shift, with their mean score a run. The sandbox
+// serves its files uncompressed, which the simulated slow link counts in full (the simulated paints, the score).
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -28,7 +29,7 @@ export async function run({ baseUrl }) {
       bare.push(await audit(`${hello.url}/`));
     }
     return [
-      ...figures('app', app, { lcpNote: ' (the configured splash delay, by design)' }),
+      ...figures('app', app, { lcpNote: ' (the dashboard after the configured 3–5 s splash: long by design)' }),
       ...figures('hello app', bare),
     ];
   } finally {
@@ -58,6 +59,7 @@ async function audit(url) {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       lcp: value('largest-contentful-paint'),
+      observedLcp: lhr.audits.metrics.details.items[0].observedLargestContentfulPaint,
       fcp: value('first-contentful-paint'),
       culprits: culpritsOf(artifacts.Trace),
     };
@@ -89,8 +91,17 @@ function figures(label, runs, { lcpNote = '' } = {}) {
   return [
     { figure: `${label}: performance score, median of ${runs.length}`, value: of('score') },
     { figure: `${label}: total blocking time (goal ≤ 50)`, value: of('tbt'), unit: 'ms' },
+    {
+      figure: `${label}: total blocking time, each run`,
+      value: runs.map((result) => Math.round(result.tbt)).join(' '),
+    },
     { figure: `${label}: cumulative layout shift (goal ≤ 0.02)`, value: of('cls').toFixed(3) },
-    { figure: `${label}: largest contentful paint${lcpNote}`, value: of('lcp'), unit: 'ms' },
+    { figure: `${label}: largest contentful paint, simulated${lcpNote}`, value: of('lcp'), unit: 'ms' },
+    {
+      figure: `${label}: largest contentful paint as observed`,
+      value: of('observedLcp'),
+      unit: 'ms',
+    },
     { figure: `${label}: first contentful paint`, value: of('fcp'), unit: 'ms' },
     { figure: `${label}: layout shift culprits, mean score a run`, value: named.join('; ') || 'none' },
   ];
