@@ -104,10 +104,10 @@ test('the kept rows are drawn after the first frame of the host that holds them,
   }
   renderInDom(
     <AppProviders config={config}>
-      <MaterialThemeProvider theme={config.theme}>
+      <MaterialScope>
         <KeptDashboardHost />
         <FirstFrameProbe />
-      </MaterialThemeProvider>
+      </MaterialScope>
     </AppProviders>,
   );
   expect(drawnAtFirstFrame[0]).toBe(0);
