@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -14,11 +13,12 @@ import { followScreenFocus } from '../lib/screenFocus';
 import { useHolder } from '../lib/stateHolder';
 import { activityNavigator } from '../navigation/activityNavigator';
 import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
+import { createPageStackNavigator } from '../navigation/pageStack';
 import { keepScreenWhileDialogOpen } from '../navigation/screenNavigation';
 import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
 import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStackNavigator();
 
 const styles = StyleSheet.create({ pages: { flex: 1 } });
 // Laid out as if shown, but neither painted nor reachable: no focus, nothing for a screen reader. (A web style

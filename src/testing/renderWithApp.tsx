@@ -1,7 +1,6 @@
 // Renders a component the way the app does: configuration, theme, safe area and a navigation stack
 // reachable through navigationRef, so that navigation steps and the ActivityNavigator work in tests.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +9,7 @@ import { testAppConfig } from './testConfig';
 import { AppProviders } from '../app/AppProviders';
 import type { AppConfig } from '../config/model';
 import { navigationRef } from '../navigation/navigationRef';
+import { createPageStackNavigator } from '../navigation/pageStack';
 import { loadIconFonts } from '../theme/iconFonts';
 import { MaterialScope } from '../theme/MaterialScope';
 
@@ -37,7 +37,7 @@ function stubFor(route: string): ComponentType {
   return Stub;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStackNavigator();
 
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): RenderResult {
   const config = options.config ?? testAppConfig();

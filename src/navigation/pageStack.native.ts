@@ -1,0 +1,2 @@
+/** The app's page stack: the phones' native stack. */
+export { createNativeStackNavigator as createPageStackNavigator } from '@react-navigation/native-stack';
