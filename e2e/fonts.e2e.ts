@@ -15,6 +15,7 @@ const WEBSITE_BUNDLE = /\/_expo\/static\/js\/web\/WebsiteScreen-[0-9a-f]+\.js$/;
 // The top bar's glyphs: Back, Search, About.
 const TOP_BAR_GLYPHS = ['arrow-back', 'search', 'info-outline'] as const;
 const TEXT_FACE = 'Roboto_300Light';
+const FONT_FILE = /\.(woff2|ttf)(\?|$)/;
 // A person takes half a second or more to reach for the next control.
 const PERSON_PACE_MS = 500;
 
@@ -63,6 +64,10 @@ async function openYoutubeList() {
 
 test('faces that failed offline are fetched again once the link is back, and the glyphs draw', async () => {
   await withScreenshotOnFailure(phone.page, 'fonts-after-offline', async () => {
+    // The icon faces are fetched as soon as the dashboard shows, sooner than the link can be cut after it: font
+    // fetches fail from the start, as on a link that is down already.
+    let linkDown = true;
+    await phone.page.route(FONT_FILE, (route) => (linkDown ? route.abort('internetdisconnected') : route.continue()));
     await phone.page.goto(appUrl('/'));
     await phone.page.getByTestId('dashboard').waitFor({ state: 'visible' });
     await phone.page.context().setOffline(true);
@@ -75,6 +80,7 @@ test('faces that failed offline are fetched again once the link is back, and the
     await visible('top-bar').getByRole('button', { name: 'Back' }).waitFor();
     await facesReach(phone.page, ['material', TEXT_FACE], 'error');
 
+    linkDown = false;
     await phone.page.context().setOffline(false);
     await phone.page.waitForTimeout(PERSON_PACE_MS);
     await visible('top-bar').getByRole('button', { name: 'Back' }).click();
