@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
@@ -12,6 +11,7 @@ import { useHolder } from '../../lib/stateHolder';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
+import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
 
 export interface DescriptionTabProps {
@@ -54,7 +54,7 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
       )}
       {state.kind === 'VideoDetailsFailed' && (
         <View style={styles.status} testID="description-failed">
-          <MaterialIcons name={PLAYER_ICONS.error} size={30} color={toCss(theme.colorScheme.error)} />
+          <GlyphIcon icon={materialGlyph(PLAYER_ICONS.error)} size={30} color={toCss(theme.colorScheme.error)} />
         </View>
       )}
     </>

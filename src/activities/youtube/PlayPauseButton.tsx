@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { PLAYER_ICONS } from './icons';
 import type { PlaybackState } from './playbackTracker';
+import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
 
 const RING = 50;
 const STROKE = 2;
@@ -68,10 +68,10 @@ export function PlayPauseButton({ state, color, onPress }: PlayPauseButtonProps)
         ]}
       />
       <Animated.View style={[styles.icon, { opacity: playOpacity, transform: [{ rotate: turn }] }]}>
-        <MaterialIcons name={PLAYER_ICONS.play} size={ICON} color={color} />
+        <GlyphIcon icon={materialGlyph(PLAYER_ICONS.play)} size={ICON} color={color} />
       </Animated.View>
       <Animated.View style={[styles.icon, { opacity: morph, transform: [{ rotate: turn }] }]}>
-        <MaterialIcons name={PLAYER_ICONS.pause} size={ICON} color={color} />
+        <GlyphIcon icon={materialGlyph(PLAYER_ICONS.pause)} size={ICON} color={color} />
       </Animated.View>
     </Pressable>
   );

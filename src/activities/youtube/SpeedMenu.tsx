@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
@@ -10,6 +9,7 @@ import { Tooltip } from '../../shell/Tooltip';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
 import { useFontsReady } from '../../theme/fontsReady';
+import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
 import { toTextStyle } from '../../theme/textStyle';
 
 export const PLAYBACK_RATES: readonly { readonly label: string; readonly rate: number }[] = [
@@ -48,7 +48,7 @@ export function SpeedMenu({ onRate }: { onRate: (rate: number) => void }) {
           }}
           style={styles.button}
         >
-          <MaterialIcons name={PLAYER_ICONS.speed} size={24} color={color} aria-hidden />
+          <GlyphIcon icon={materialGlyph(PLAYER_ICONS.speed)} size={24} color={color} />
           <Text style={[toTextStyle(theme.textTheme.button, fontsReady), styles.label, { color }]}>Playback speed</Text>
         </Pressable>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -29,6 +28,7 @@ import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
 import { useAppTheme } from '../../theme/appTheme';
 import { toCss } from '../../theme/color';
+import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
 import { MaterialScope } from '../../theme/MaterialScope';
 import { useScreenSize } from '../../theme/screenSize';
 
@@ -281,7 +281,7 @@ function Control({
       containerColor="transparent"
       style={styles.control}
       onPress={onPress}
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+      icon={({ size }) => <GlyphIcon icon={materialGlyph(icon)} size={size} color={color} />}
     />
   );
 }

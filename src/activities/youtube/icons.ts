@@ -1,7 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialGlyphName } from '../../theme/GlyphIcon';
 
 // The player's symbols by role. Their code points in the configuration's build of the Material font
 // (0xE5BE, 0xE524, …) are not those of the bundled font, so they are named here instead.
@@ -14,4 +11,4 @@ export const PLAYER_ICONS = {
   next: 'skip-next',
   speed: 'speed',
   error: 'error',
-} as const satisfies Readonly<Record<string, MaterialName>>;
+} as const satisfies Readonly<Record<string, MaterialGlyphName>>;
