@@ -5,8 +5,9 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DeferredLaunchNotice, DeferredRatePrompt } from './DeferredDialogs';
 import { linkingFor } from './routes/linking';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
-import { SCREEN_KINDS, prepareScreenOf } from './routes/screens';
+import { SCREEN_KINDS, preparePlayerScreen, prepareScreenOf } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
+import { preparePlayerPageWith } from '../activities/youtube/playerRegistry';
 import type { AppConfig, LaunchNotice } from '../config/model';
 import { pageDialogs } from '../lib/pageDialogs';
 import { followScreenFocus } from '../lib/screenFocus';
@@ -63,6 +64,7 @@ export function AppNavigation({ config, notice, onNoticeClosed }: AppNavigationP
 
   useEffect(() => {
     activityNavigator().prepareScreensWith(prepareScreenOf);
+    preparePlayerPageWith(preparePlayerScreen);
     activityNavigator().followPagesWith(screenStack.topKey);
   }, []);
   useEffect(() => followScreenFocus(screenStack), []);

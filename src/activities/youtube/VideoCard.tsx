@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
+import { preparePlayerPage } from './playerRegistry';
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
 import { useAppTheme } from '../../theme/appTheme';
@@ -29,6 +30,8 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
       accessibilityRole="button"
       accessibilityLabel={item.title === undefined ? undefined : clampedText(item.title)}
       onPress={() => onOpen(index)}
+      // The finger is down: the player's code is fetched while the tap completes.
+      onPressIn={preparePlayerPage}
       style={[styles.card, shape.corners]}
     >
       <View style={[styles.clip, shape.corners]}>

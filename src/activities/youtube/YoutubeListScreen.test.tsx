@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE } from './galleryState';
-import { YOUTUBE_PLAYER_ROUTE, playlistOf } from './playerRegistry';
+import { YOUTUBE_PLAYER_ROUTE, playlistOf, preparePlayerPageWith } from './playerRegistry';
 import { YoutubeListScreen } from './YoutubeListScreen';
 import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
 import { setConnectivityForTests } from '../../platform/connectivity';
@@ -270,6 +270,20 @@ test('tapping the third card opens the player on it, with the whole loaded list,
   const ids = Array.from({ length: PAGE_SIZE + 1 }, (_, i) => videoIdOf(i + 1)).join(',');
   expect(await screen.findByTestId('player-stub')).toHaveTextContent(`2:${ids}`);
   expect(opened).toEqual([activity.route]);
+});
+
+test('the player gets ready once the first cards show, and again when a finger goes down on a card', async () => {
+  const prepared = jest.fn();
+  preparePlayerPageWith(prepared);
+  renderList();
+  await flush();
+  expect(prepared).not.toHaveBeenCalled();
+  http.answerNext(answer(1, PAGE_SIZE, 'T2'));
+  const [first] = await screen.findAllByTestId('video-card');
+  await flush();
+  expect(prepared).toHaveBeenCalledTimes(1);
+  fireEvent(first, 'pressIn');
+  expect(prepared).toHaveBeenCalledTimes(2);
 });
 
 test.each([

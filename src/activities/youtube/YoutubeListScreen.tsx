@@ -12,7 +12,7 @@ import ActivityIndicator from 'react-native-paper/lib/module/components/Activity
 import { GalleryCubit, VIDEO_CARD_HEIGHT, pageSizeFor } from './galleryCubit';
 import { itemsOf, type GalleryState } from './galleryState';
 import { isPaginationTrigger } from './paginationTrigger';
-import { YOUTUBE_PLAYER_ROUTE, registerPlaylist, type PlayerPageParams } from './playerRegistry';
+import { YOUTUBE_PLAYER_ROUTE, preparePlayerPage, registerPlaylist, type PlayerPageParams } from './playerRegistry';
 import { RefreshableList } from './RefreshableList';
 import { SnackbarHost, useSnackbarQueue, type SnackbarQueue } from './SnackbarQueue';
 import { VideoCard } from './VideoCard';
@@ -22,6 +22,7 @@ import { configShownBy } from '../../config/lookup';
 import type { YoutubeActivityConfig } from '../../config/model';
 import { useOwnedHolder } from '../../lib/ownedHolder';
 import { useHolder } from '../../lib/stateHolder';
+import { whenIdle } from '../../lib/whenIdle';
 import { activityNavigator } from '../../navigation/activityNavigator';
 import { pushRoute } from '../../navigation/navigationRef';
 import type { EntryScreenProps } from '../../navigation/screenProps';
@@ -122,6 +123,9 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: YoutubeAc
   const items = itemsOf(state);
 
   useStateReactions(cubit, snackbars, listRef);
+  const hasCards = items.length > 0;
+  // Once the first cards are there, the player they open gets ready in the time left over.
+  useEffect(() => (hasCards ? whenIdle(preparePlayerPage) : undefined), [hasCards]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

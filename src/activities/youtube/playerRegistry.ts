@@ -1,4 +1,5 @@
 import type { VideoItem } from './youtubeSearchClient';
+import { serviceSlot } from '../../lib/serviceSlot';
 
 /** The stack page of the player; its params are the activity's route, the tapped index and a list id. */
 export const YOUTUBE_PLAYER_ROUTE = '/youtube_player';
@@ -29,3 +30,11 @@ export function releasePlaylist(id: string): void {
 }
 
 export const registeredPlaylistCount = (): number => lists.size;
+
+// How the player page gets ready before a card opens it: on the web the app fetches its code.
+const pagePreparer = serviceSlot<{ readonly prepare: () => void }>(() => ({ prepare: () => {} }));
+
+export const preparePlayerPageWith = (prepare: () => void): void => pagePreparer.set({ prepare });
+
+/** A card is about to open the player (the list shows, or a finger is down on a card). */
+export const preparePlayerPage = (): void => pagePreparer.get().prepare();

@@ -10,6 +10,7 @@ import { SplashPlace } from '../../shell/splash/SplashLayer';
 
 /** Every screen is in the one bundle: there is nothing to fetch before an opening. */
 export const prepareScreenOf = (_activity: ActivityConfig): void => {};
+export const preparePlayerScreen = (): void => {};
 
 /** The screen each kind of activity is drawn with. */
 export const SCREEN_KINDS: ScreenKinds = {

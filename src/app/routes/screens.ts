@@ -98,6 +98,11 @@ export function prepareScreenOf(activity: ActivityConfig): void {
   setTimeout(() => screen.prefetch(), 0);
 }
 
+/** Starts fetching the player page's code, in a task of its own as above. */
+export function preparePlayerScreen(): void {
+  setTimeout(() => lazyScreens.player.prefetch(), 0);
+}
+
 export const SCREEN_KINDS: ScreenKinds = {
   entryScreens: {
     dashboard: DashboardThenPrefetch,
