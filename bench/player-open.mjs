@@ -1,7 +1,8 @@
 // A tap on a video card of a YouTube list → the player page answering it, as a mid-range phone's user gets it
 // (412×915, touch, CPU slowed 4×, a fresh context each run, so the player's code runs cold):
-//  - tap (the touch's event time) → the video's title painted on the player page (element timing);
-//  - tap → the player's box on screen (the frame that first holds it, to the end of that frame's work);
+//  - tap (the touch's event time) → the video's title on the player page and the player's box, each from the
+//    first frame that holds it (to the end of that frame's work), and → the title of the whole page painted
+//    (element timing);
 //  - whether the player's code had been fetched before the tap;
 //  - the same for a second opening in the same page, after going back to the list (warm code).
 // The list is opened from its dashboard tile; its card is tapped once its first card's title has painted and a
@@ -37,6 +38,11 @@ export async function run({ baseUrl, browser }) {
         { figure: `${name}: tap → title painted, p90`, value: p90(pick('titleMs')), unit: 'ms' },
         { figure: `${name}: tap → player box painted, median`, value: median(pick('boxMs')), unit: 'ms' },
         { figure: `${name}: tap → player box painted, p90`, value: p90(pick('boxMs')), unit: 'ms' },
+        {
+          figure: `${name}: tap → the whole page's title painted (element timing), median`,
+          value: median(pick('pageTitleMs')),
+          unit: 'ms',
+        },
         { figure: `${name}: tap → route pushed, median`, value: median(pick('routeMs')), unit: 'ms' },
         {
           figure: `${name}: player code fetched before the tap`,
@@ -118,7 +124,13 @@ async function findYoutubeTile(browser, baseUrl) {
 }
 
 // Runs in the page, where times count from navigation start. Reports `list-shown` when a list's first card
-// title has painted, and `player-open` ({ titleMs, boxMs, routeMs, codeBefore }) for each tap on a video card.
+// title has painted, and `player-open` ({ titleMs, boxMs, pageTitleMs, routeMs, codeBefore }) for each tap on a
+// video card.
+//
+// Title and box count from the first frame that holds them, to the end of that frame's work on the main thread
+// (the next task after its rendering). Element timing cannot tell that for an element that leaves the page before
+// its entry is delivered, as the first frame's title does when the whole page takes its place a task later and
+// holds the main thread meanwhile; it times the title that stays (`pageTitleMs`).
 function watchPlayerOpening(playerCodeSource) {
   // Element timing reports only elements that carry the attribute when they are inserted.
   const create = document.createElement.bind(document);
@@ -130,20 +142,41 @@ function watchPlayerOpening(playerCodeSource) {
   const report = (name, value) => console.debug(`bench-report ${name} ${JSON.stringify(value)}`);
   const paintTime = (entry) => entry.renderTime || entry.loadTime;
   const playerCode = new RegExp(playerCodeSource);
+  const SHOWN = {
+    titleAt: () => document.querySelector('[data-testid="video-title"]')?.textContent.trim(),
+    boxAt: () => document.querySelector('[data-testid="youtube-player"]'),
+  };
 
   let listShown = false;
   let opening;
   const finish = () => {
-    if (!opening || opening.titleAt === undefined || opening.boxAt === undefined || opening.routeAt === undefined)
-      return;
-    const { tapAt } = opening;
+    if (!opening) return;
+    const { tapAt, titleAt, boxAt, pageTitleAt, routeAt, codeBefore } = opening;
+    if ([titleAt, boxAt, pageTitleAt, routeAt].includes(undefined)) return;
+    const since = (time) => Math.round(time - tapAt);
     report('player-open', {
-      titleMs: Math.round(opening.titleAt - tapAt),
-      boxMs: Math.round(opening.boxAt - tapAt),
-      routeMs: Math.round(opening.routeAt - tapAt),
-      codeBefore: opening.codeBefore,
+      titleMs: since(titleAt),
+      boxMs: since(boxAt),
+      pageTitleMs: since(pageTitleAt),
+      routeMs: since(routeAt),
+      codeBefore,
     });
     opening = undefined;
+  };
+
+  const watchFrames = (watched) => {
+    if (opening !== watched) return;
+    const due = Object.keys(SHOWN).filter((key) => watched[key] === undefined && SHOWN[key]());
+    if (due.length > 0) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        for (const key of due) watched[key] = performance.now();
+        finish();
+      };
+      channel.port2.postMessage(undefined);
+    }
+    if (Object.keys(SHOWN).some((key) => watched[key] === undefined && !due.includes(key)))
+      requestAnimationFrame(() => watchFrames(watched));
   };
 
   addEventListener(
@@ -154,18 +187,8 @@ function watchPlayerOpening(playerCodeSource) {
         .getEntriesByType('resource')
         .some((entry) => playerCode.test(new URL(entry.name).pathname) && entry.responseEnd <= event.timeStamp);
       opening = { tapAt: event.timeStamp, codeBefore };
-      // The first frame that holds the player's box; its end is when the main thread next gets a task.
-      const lookForBox = () => {
-        if (!opening) return;
-        if (!document.querySelector('[data-testid="youtube-player"]')) return void requestAnimationFrame(lookForBox);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          opening.boxAt = performance.now();
-          finish();
-        };
-        channel.port2.postMessage(undefined);
-      };
-      requestAnimationFrame(lookForBox);
+      const watched = opening;
+      requestAnimationFrame(() => watchFrames(watched));
     },
     { capture: true },
   );
@@ -174,13 +197,24 @@ function watchPlayerOpening(playerCodeSource) {
     if (opening) opening.routeAt ??= performance.now();
     return push(...args);
   };
+  // Element timing entries are told apart by the name their element carries.
+  const NAMED = [
+    ['[data-testid="video-title"]', 'video-title'],
+    ['[data-testid="video-card"] *', 'video-card'],
+  ];
+  new MutationObserver(() => {
+    for (const [selector, name] of NAMED) {
+      for (const element of document.querySelectorAll(`${selector}:not([elementtiming="${name}"])`))
+        element.setAttribute('elementtiming', name);
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.intersectionRect.height === 0) continue;
-      if (opening && opening.titleAt === undefined && entry.element?.closest('[data-testid="video-title"]')) {
-        if (paintTime(entry) >= opening.tapAt) opening.titleAt = paintTime(entry);
+      if (opening && opening.pageTitleAt === undefined && entry.identifier === 'video-title') {
+        if (paintTime(entry) >= opening.tapAt) opening.pageTitleAt = paintTime(entry);
         finish();
-      } else if (!listShown && entry.element?.closest('[data-testid="video-card"]')) {
+      } else if (!listShown && entry.identifier === 'video-card') {
         listShown = true;
         report('list-shown', {});
       }
