@@ -26,6 +26,22 @@ export interface DescriptionTabProps {
 const orBlank = (...texts: (string | undefined)[]): string =>
   texts.find((text) => text !== undefined && text !== '') ?? ' ';
 
+/** The video's title and channel: as the player reports them, else the tapped item's. */
+export function VideoHeading({ title, author, tapped }: Omit<DescriptionTabProps, 'details'>) {
+  const text = useAppTheme().textTheme;
+  const fontsReady = useFontsReady();
+  return (
+    <>
+      <Text testID="video-title" numberOfLines={4} style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
+        {clampedText(orBlank(title, tapped?.title))}
+      </Text>
+      <Text testID="video-author" numberOfLines={2} style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
+        {clampedText(orBlank(author, tapped?.channelTitle))}
+      </Text>
+    </>
+  );
+}
+
 export const DescriptionTab = memo(function DescriptionTab({ title, author, tapped, details }: DescriptionTabProps) {
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
@@ -39,12 +55,7 @@ export const DescriptionTab = memo(function DescriptionTab({ title, author, tapp
 
   const header = (
     <>
-      <Text testID="video-title" numberOfLines={4} style={[toTextStyle(text.headline6, fontsReady), styles.title]}>
-        {clampedText(orBlank(title, tapped?.title))}
-      </Text>
-      <Text testID="video-author" numberOfLines={2} style={[toTextStyle(text.subtitle1, fontsReady), styles.author]}>
-        {clampedText(orBlank(author, tapped?.channelTitle))}
-      </Text>
+      <VideoHeading title={title} author={author} tapped={tapped} />
       <Divider style={styles.divider} />
       <Text style={[toTextStyle(text.subtitle1, fontsReady), styles.label]}>Description:</Text>
       {state.kind === 'VideoDetailsLoading' && (

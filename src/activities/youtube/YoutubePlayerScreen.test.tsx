@@ -10,6 +10,7 @@ import { setHttpClientFactoryForTests } from '../../platform/http';
 import { FakeHttp, jsonAnswer } from '../../platform/http/fake';
 import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '../../platform/youtubePlayer';
 import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
+import { LightFirstFrameContext } from '../../shell/frame/lightFirstFrame';
 import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '../../testing/renderWithApp';
 import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
@@ -174,6 +175,30 @@ describe('opening the third video of ten', () => {
     fireEvent.press(screen.getByText('Normal', { includeHiddenElements: true }));
     expect(thePlayer().calls).toEqual([{ name: 'setPlaybackRate', arg: 1 }]);
   });
+});
+
+test("drawn in its tap's own task, the first frame holds the box and the tapped video's title, not the player", () => {
+  jest.useFakeTimers();
+  try {
+    renderWithApp(
+      <LightFirstFrameContext.Provider value>
+        <YoutubePlayerScreen config={config} items={items} index={2} />
+      </LightFirstFrameContext.Provider>,
+      { config: testAppConfig() },
+    );
+    expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Video 3');
+    expect(screen.getByTestId('video-author')).toHaveTextContent('Channel 3');
+    expect(players.some((player) => player.wasShown)).toBe(false);
+    expect(screen.queryAllByText('Description', { includeHiddenElements: true })).toEqual([]);
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(thePlayer().settings.initialVideoId).toBe('v3');
+    expect(screen.getAllByText('Description', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Video 3');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('closing the screen pauses the player', async () => {

@@ -5,7 +5,7 @@ import Divider from 'react-native-paper/lib/module/components/Divider';
 import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { DescriptionTab } from './DescriptionTab';
+import { DescriptionTab, VideoHeading } from './DescriptionTab';
 import { PLAYER_ICONS } from './icons';
 import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
 import { playlistOf, releasePlaylist, type PlayerPageParams } from './playerRegistry';
@@ -109,11 +109,25 @@ export function YoutubePlayerScreen({ config, items, index }: YoutubePlayerScree
   }, [tracker, details]);
 
   return (
-    <ActivityScreenFrame activity={config}>
+    <ActivityScreenFrame activity={config} firstFrameContent={<PlayerFirstFrame tapped={items[index]} />}>
       <MaterialScope>
         <PlayerLayout player={player} tracker={tracker} details={details} items={items} index={index} />
       </MaterialScope>
     </ActivityScreenFrame>
+  );
+}
+
+/**
+ * The page as the tap that opens it first shows it, before the player itself, the tabs and the controls are
+ * drawn: the player's box, and the tapped video's title and channel where the description tab draws them.
+ */
+function PlayerFirstFrame({ tapped }: { tapped: VideoItem | undefined }) {
+  return (
+    <View style={styles.page}>
+      <View testID="youtube-player" style={styles.player} />
+      <View style={styles.tabBarRoom} />
+      <VideoHeading title="" author="" tapped={tapped} />
+    </View>
   );
 }
 
@@ -292,6 +306,8 @@ const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   tabs: { flexGrow: 1, minHeight: 240 },
   tabPage: { flex: 1 },
+  // The tab bar's own height, its tabs' least.
+  tabBarRoom: { height: 48 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, boxShadow: 'none' },
   tabIndicator: { backgroundColor: '#000000' },
   // The tab bar's own label style.

@@ -27,6 +27,8 @@ import { ActivityTopBar } from '../topBar/ActivityTopBar';
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
+  /** What a light first frame shows in the content's place: by default nothing, until the content is drawn. */
+  readonly firstFrameContent?: ReactNode;
   /** The dashboard draws no top bar: its body is the content alone. */
   readonly showTopBar?: boolean;
   /** Asked before the screen is closed by a back request; answers whether it may close. */
@@ -40,6 +42,7 @@ export interface ActivityScreenFrameProps {
 export function ActivityScreenFrame({
   activity,
   children,
+  firstFrameContent,
   showTopBar = true,
   onBackRequest,
 }: ActivityScreenFrameProps) {
@@ -80,7 +83,7 @@ export function ActivityScreenFrame({
         drawSearchStrip={restDue}
       />
       <ContentResultsCrossFade results={results} onDropFocus={dropFocus}>
-        {restDue && children}
+        {restDue ? children : firstFrameContent}
       </ContentResultsCrossFade>
     </>
   ) : (
