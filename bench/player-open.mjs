@@ -1,8 +1,7 @@
 // A tap on a video card of a YouTube list → the player page answering it, as a mid-range phone's user gets it
 // (412×915, touch, CPU slowed 4×, a fresh context each run, so the player's code runs cold):
-//  - tap (the touch's event time) → the video's title on the player page and the player's box, each from the
-//    first frame that holds it (to the end of that frame's work), and → the title of the whole page painted
-//    (element timing);
+//  - tap (the touch's event time) → the video's title on the player page and the player's box painted, each in
+//    the first frame that holds it, and → the title of the whole page painted;
 //  - whether the player's code had been fetched before the tap;
 //  - the same for a second opening in the same page, after going back to the list (warm code).
 // The list is opened from its dashboard tile; its card is tapped once its first card's title has painted and a
@@ -127,10 +126,10 @@ async function findYoutubeTile(browser, baseUrl) {
 // title has painted, and `player-open` ({ titleMs, boxMs, pageTitleMs, routeMs, codeBefore }) for each tap on a
 // video card.
 //
-// Title and box count from the first frame that holds them, to the end of that frame's work on the main thread
-// (the next task after its rendering). Element timing cannot tell that for an element that leaves the page before
-// its entry is delivered, as the first frame's title does when the whole page takes its place a task later and
-// holds the main thread meanwhile; it times the title that stays (`pageTitleMs`).
+// Title and box count to the paint of the first frame that holds them. Element timing does not report an element
+// that has left the page by the time its entry is delivered, as the first frame's title has when the whole page
+// takes its place a task later and holds the main thread meanwhile: that frame's paint is timed by a speck of
+// text the benchmark adds in it. Element timing of the title itself times the title that stays (`pageTitleMs`).
 function watchPlayerOpening(playerCodeSource) {
   // Element timing reports only elements that carry the attribute when they are inserted.
   const create = document.createElement.bind(document);
@@ -152,7 +151,7 @@ function watchPlayerOpening(playerCodeSource) {
   const finish = () => {
     if (!opening) return;
     const { tapAt, titleAt, boxAt, pageTitleAt, routeAt, codeBefore } = opening;
-    if ([titleAt, boxAt, pageTitleAt, routeAt].includes(undefined)) return;
+    if ([titleAt, boxAt, pageTitleAt, routeAt].some((time) => time === undefined || time === null)) return;
     const since = (time) => Math.round(time - tapAt);
     report('player-open', {
       titleMs: since(titleAt),
@@ -164,19 +163,29 @@ function watchPlayerOpening(playerCodeSource) {
     opening = undefined;
   };
 
+  // A frame that first holds what is watched also paints a speck of text of the benchmark's own, which stays on
+  // the page, so that element timing gives that frame's paint time.
+  const markers = new Map();
+  const markFrame = (onPainted) => {
+    const name = `frame-${markers.size}`;
+    markers.set(name, onPainted);
+    const speck = create('span');
+    speck.setAttribute('elementtiming', name);
+    speck.style.cssText = 'position:fixed;left:0;bottom:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.02)';
+    speck.textContent = '.';
+    document.body.appendChild(speck);
+  };
   const watchFrames = (watched) => {
     if (opening !== watched) return;
     const due = Object.keys(SHOWN).filter((key) => watched[key] === undefined && SHOWN[key]());
     if (due.length > 0) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        for (const key of due) watched[key] = performance.now();
+      for (const key of due) watched[key] = null;
+      markFrame((paintedAt) => {
+        for (const key of due) watched[key] = paintedAt;
         finish();
-      };
-      channel.port2.postMessage(undefined);
+      });
     }
-    if (Object.keys(SHOWN).some((key) => watched[key] === undefined && !due.includes(key)))
-      requestAnimationFrame(() => watchFrames(watched));
+    if (Object.keys(SHOWN).some((key) => watched[key] === undefined)) requestAnimationFrame(() => watchFrames(watched));
   };
 
   addEventListener(
@@ -211,7 +220,9 @@ function watchPlayerOpening(playerCodeSource) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.intersectionRect.height === 0) continue;
-      if (opening && opening.pageTitleAt === undefined && entry.identifier === 'video-title') {
+      if (markers.has(entry.identifier)) {
+        markers.get(entry.identifier)(paintTime(entry));
+      } else if (opening && opening.pageTitleAt === undefined && entry.identifier === 'video-title') {
         if (paintTime(entry) >= opening.tapAt) opening.pageTitleAt = paintTime(entry);
         finish();
       } else if (!listShown && entry.identifier === 'video-card') {
