@@ -1,11 +1,12 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
 import { preparePlayerPage } from './playerRegistry';
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
+import { useTapOnRelease } from '../../shell/carousel/tapOnRelease';
 import { useAppTheme } from '../../theme/appTheme';
 import { cardShape } from '../../theme/cardShape';
 import { useFontsReady } from '../../theme/fontsReady';
@@ -24,12 +25,17 @@ export const VideoCard = memo(function VideoCard({ item, index, onOpen }: VideoC
   const theme = useAppTheme();
   const fontsReady = useFontsReady();
   const shape = cardShape(theme.cardTheme);
+  const open = useCallback(() => onOpen(index), [onOpen, index]);
+  // On the web a tapping finger opens the player as it comes up, not at the click the browser sends some frames
+  // later; Android and iOS press as the finger comes up already.
+  const tapHandlers = useTapOnRelease(open);
   return (
     <Pressable
+      {...(Platform.OS === 'web' ? tapHandlers : undefined)}
       testID="video-card"
       accessibilityRole="button"
       accessibilityLabel={item.title === undefined ? undefined : clampedText(item.title)}
-      onPress={() => onOpen(index)}
+      onPress={open}
       // The finger is down: the player's code is fetched while the tap completes.
       onPressIn={preparePlayerPage}
       style={[styles.card, shape.corners]}
