@@ -91,6 +91,21 @@ const isPaperPaletteRequest = (context, moduleName) =>
   (/\/themes\/v2\/colors$/.test(moduleName) ||
     (moduleName === './colors' && context.originModulePath.includes(PAPER_V2_THEMES_DIR)));
 
+// The seek bar's slider ships its build as CommonJS, whose require of react-native brings the whole of
+// react-native-web (its index and every export) into the web bundle; its TypeScript sources import what they use.
+// Among those, the web's view (.web.tsx) would lose to the native one (.ts), which is tried first.
+const SLIDER_PACKAGE = '@react-native-community/slider';
+const SLIDER_SOURCES = path.join(path.dirname(require.resolve(`${SLIDER_PACKAGE}/package.json`)), 'src');
+const SLIDER_WEB_FILES = {
+  [SLIDER_PACKAGE]: path.join(SLIDER_SOURCES, 'Slider.tsx'),
+  './RNCSliderNativeComponent': path.join(SLIDER_SOURCES, 'RNCSliderNativeComponent.web.tsx'),
+};
+const sliderWebFile = (context, moduleName, platform) =>
+  platform === 'web' &&
+  (moduleName === SLIDER_PACKAGE || context.originModulePath.startsWith(SLIDER_SOURCES + path.sep))
+    ? SLIDER_WEB_FILES[moduleName]
+    : undefined;
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOutOfNativeBundles(context, moduleName, platform)) return { type: 'empty' };
@@ -99,6 +114,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const coreFile = navigationCoreFile(moduleName);
   if (coreFile) return { type: 'sourceFile', filePath: coreFile };
   if (isPaperPaletteRequest(context, moduleName)) return { type: 'sourceFile', filePath: paperPalette };
+  const slider = sliderWebFile(context, moduleName, platform);
+  if (slider) return { type: 'sourceFile', filePath: slider };
   const redirect = PAPER_REDIRECTS[moduleName];
   if (redirect && context.originModulePath.includes(PAPER_DIR)) return { type: 'sourceFile', filePath: redirect };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
