@@ -2,23 +2,15 @@
 // each run): navigation start → the first element the app's code draws painted (its splash, by element
 // timing), divided by the same for a bare react-native-web app that draws one text (bench/hello/), built
 // here with the same packages and served by a sandbox of its own. Runs alternate between the two.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { serveHelloApp } from './support/helloApp.mjs';
 import { median, p90, pageReport } from './support/timings.mjs';
-import { createSandbox } from '../e2e/sandbox/server.mjs';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
-const HELLO_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'hello');
-export const HELLO_OUT = path.join(HELLO_DIR, '..', '..', 'dist-bench-hello');
 
 export async function run({ baseUrl, browser }) {
-  await buildHello();
-  const hello = await createSandbox({ staticDir: HELLO_OUT, log: () => {} });
+  const hello = await serveHelloApp();
   try {
     const app = [];
     const bare = [];
@@ -40,16 +32,6 @@ export async function run({ baseUrl, browser }) {
   } finally {
     await hello.close();
   }
-}
-
-export async function buildHello() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(HELLO_OUT, 'index.html'))) return;
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const args = ['--no', 'expo', 'export', '-p', 'web', '--output-dir', HELLO_OUT];
-  const code = await new Promise((resolve) =>
-    spawn('npx', args, { cwd: HELLO_DIR, env, stdio: ['ignore', 'ignore', 'inherit'] }).on('exit', resolve),
-  );
-  if (code !== 0) throw new Error(`building the hello app failed (exit code ${code})`);
 }
 
 async function firstDrawnMs(browser, url) {

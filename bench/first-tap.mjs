@@ -34,76 +34,34 @@ export async function run({ baseUrl, browser }) {
   for (let i = 0; i < RUNS; i += 1)
     for (const mode of modes) runs[mode].push(await measureOnce(browser, baseUrl, mode));
   const pick = (mode, key) => runs[mode].map((sample) => sample[key]);
-  const kib = (bytes) => bytes / 1024;
+  const kib = (mode, key) => median(pick(mode, key)) / 1024;
+  // A timing's median and p90 over the runs of `mode`; `goals` are put after each label.
+  const spread = (label, mode, key, goals = {}) => [
+    { figure: `${label}, median${goals.median ?? ''}`, value: median(pick(mode, key)), unit: 'ms' },
+    { figure: `${label}, p90${goals.p90 ?? ''}`, value: p90(pick(mode, key)), unit: 'ms' },
+  ];
   const last = runs.settled[RUNS - 1];
   const lateTitle = median(pick('late', 'titlePaintMs'));
   const codeInTitle = median(pick('codeIn', 'titlePaintMs'));
   return [
-    {
-      figure: 'JS before interactive, gzip (goal ≤ 175.8 KiB)',
-      value: kib(median(pick('settled', 'jsBytes'))),
-      unit: 'KiB',
-    },
-    {
-      figure: 'JS fetched ahead once the dashboard shows',
-      value: kib(median(pick('settled', 'aheadJsBytes'))),
-      unit: 'KiB',
-    },
-    {
-      figure: 'fonts before interactive (goal ≤ 146 KiB)',
-      value: kib(median(pick('settled', 'fontBytes'))),
-      unit: 'KiB',
-    },
-    { figure: 'everything before interactive', value: kib(median(pick('settled', 'allBytes'))), unit: 'KiB' },
+    { figure: 'JS before interactive, gzip (goal ≤ 175.8 KiB)', value: kib('settled', 'jsBytes'), unit: 'KiB' },
+    { figure: 'JS fetched ahead once the dashboard shows', value: kib('settled', 'aheadJsBytes'), unit: 'KiB' },
+    { figure: 'fonts before interactive (goal ≤ 146 KiB)', value: kib('settled', 'fontBytes'), unit: 'KiB' },
+    { figure: 'everything before interactive', value: kib('settled', 'allBytes'), unit: 'KiB' },
     { figure: 'requests before interactive', value: median(pick('settled', 'requests')) },
     { figure: 'JS files before interactive', value: last.jsFiles.join(' ') },
     { figure: 'JS files fetched ahead', value: last.aheadJsFiles.join(' ') || 'none' },
     { figure: 'font files before interactive', value: last.fontFiles.join(' ') || 'none' },
-    {
-      figure: `timer fired → first tile painted, median of ${RUNS}`,
-      value: median(pick('settled', 'tilePaintMs')),
-      unit: 'ms',
-    },
-    {
-      figure: 'timer fired → first tile painted, p90 (goal ≤ 150)',
-      value: p90(pick('settled', 'tilePaintMs')),
-      unit: 'ms',
-    },
-    { figure: 'tap → route pushed, median (goal ≤ 100)', value: median(pick('settled', 'tapToRouteMs')), unit: 'ms' },
-    { figure: 'tap → route pushed, p90', value: p90(pick('settled', 'tapToRouteMs')), unit: 'ms' },
-    { figure: 'input delay of the tap, median', value: median(pick('settled', 'inputDelayMs')), unit: 'ms' },
-    { figure: 'input delay of the tap, p90', value: p90(pick('settled', 'inputDelayMs')), unit: 'ms' },
+    ...spread(`timer fired → first tile painted (${RUNS} runs)`, 'settled', 'tilePaintMs', { p90: ' (goal ≤ 150)' }),
+    ...spread('tap → route pushed', 'settled', 'tapToRouteMs', { median: ' (goal ≤ 100)' }),
+    ...spread('input delay of the tap', 'settled', 'inputDelayMs'),
     { figure: 'tap → page view put in, median', value: median(pick('settled', 'tapToPageViewMs')), unit: 'ms' },
-    {
-      figure: 'tap at first tile paint → route pushed, median',
-      value: median(pick('firstPaint', 'tapToRouteMs')),
-      unit: 'ms',
-    },
-    {
-      figure: 'tap at first tile paint → route pushed, p90',
-      value: p90(pick('firstPaint', 'tapToRouteMs')),
-      unit: 'ms',
-    },
-    { figure: 'input delay of that tap, median', value: median(pick('firstPaint', 'inputDelayMs')), unit: 'ms' },
-    { figure: 'input delay of that tap, p90', value: p90(pick('firstPaint', 'inputDelayMs')), unit: 'ms' },
-    {
-      figure: "tap with the screens' code in → route pushed, median",
-      value: median(pick('codeIn', 'tapToRouteMs')),
-      unit: 'ms',
-    },
-    {
-      figure: "tap with the screens' code in → route pushed, p90",
-      value: p90(pick('codeIn', 'tapToRouteMs')),
-      unit: 'ms',
-    },
+    ...spread('tap at first tile paint → route pushed', 'firstPaint', 'tapToRouteMs'),
+    ...spread('input delay of that tap', 'firstPaint', 'inputDelayMs'),
+    ...spread("tap with the screens' code in → route pushed", 'codeIn', 'tapToRouteMs'),
     { figure: 'that tap → page view put in, median', value: median(pick('codeIn', 'tapToPageViewMs')), unit: 'ms' },
     { figure: "tap with the screens' code in → title painted, median", value: codeInTitle, unit: 'ms' },
-    { figure: 'tap 1.5 s after the first tile → title painted, median', value: lateTitle, unit: 'ms' },
-    {
-      figure: 'tap 1.5 s after the first tile → title painted, p90',
-      value: p90(pick('late', 'titlePaintMs')),
-      unit: 'ms',
-    },
+    ...spread('tap 1.5 s after the first tile → title painted', 'late', 'titlePaintMs'),
     {
       figure: 'ratio late tap / code-in tap, title painted, medians (goal ≤ 1.1)',
       value: (lateTitle / codeInTitle).toFixed(2),

@@ -6,9 +6,8 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { buildHello, HELLO_OUT } from './first-frame.mjs';
+import { serveHelloApp } from './support/helloApp.mjs';
 import { median } from './support/timings.mjs';
-import { createSandbox } from '../e2e/sandbox/server.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../e2e/support/webBuild.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -19,8 +18,7 @@ const AFTER_LOAD_MS = 5500;
 const SHIFT_NAMES = 'disabled-by-default-layout_shift.debug';
 
 export async function run({ baseUrl }) {
-  await buildHello();
-  const hello = await createSandbox({ staticDir: HELLO_OUT, log: () => {} });
+  const hello = await serveHelloApp();
   try {
     const app = [];
     const bare = [];

@@ -7,22 +7,9 @@ import { StyleSheet, View } from 'react-native';
 // never shows there (headers and their measuring, modal presentations): each page fills the frame, and only the
 // one on top is displayed. The native stack's web view brought its header library, the toolkit's animations
 // and lists, and a colour library along into the navigator's bundle, and measured the frame in its first render.
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-  });
+function PageStackNavigator(props: NativeStackNavigatorProps) {
+  // The stack's own settings (its headers' and animations') are the native view's; the router takes the rest.
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return (
     <NavigationContent>
       {state.routes.map((route, index) => (
