@@ -10,7 +10,7 @@ writeActiveConfig();
 // whole jest run went from 12 to 15 s with a warm cache), and a platform difference in a test no one thought
 // of as Android's is caught too, so there is no list of Android tests to keep up to date.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|fuse\\.js|entities/))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|fuse\\.js))',
 ];
 const testPathIgnorePatterns = ['/node_modules/', '/dist', '/e2e/'];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';

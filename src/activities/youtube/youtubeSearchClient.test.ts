@@ -128,6 +128,8 @@ describe('escaped search texts', () => {
     ['a reference without its ";"', 'Rubik&#39s &amp more', 'Rubik&#39s &amp more'],
     ['an escaped reference, decoded only once', '&amp;amp; &amp;#39;', '&amp; &#39;'],
     ['a lone "&" at the end', 'Tom &', 'Tom &'],
+    ['references to no character', '&#0;&#xD800;&#x110000;&#99999999999;', '\uFFFD'.repeat(4)],
+    ['a reference past the Basic Multilingual Plane', '&#x1F600; &#128512;', '\u{1F600} \u{1F600}'],
   ])('%s: %j reads %j in the title and the channel title', (_, sent, shown) => {
     const [item] = toVideoPage({ items: [element({}, { title: sent, channelTitle: sent })] }).items;
     expect(item).toMatchObject({ title: shown, channelTitle: shown });

@@ -1,6 +1,5 @@
-import { decodeXML } from 'entities/decode';
-
 import { dataApiUrl } from './dataApiUrl';
+import { decodeXmlReferences } from './xmlReferences';
 import { YoutubeResponseError } from './youtubeResponseError';
 import { deploymentSettings } from '../../config/deploymentSettings';
 import type { HttpClient } from '../../platform/http';
@@ -44,7 +43,7 @@ function textAt(parent: Json, key: string, where: string): string | undefined {
  */
 function escapedTextAt(parent: Json, key: string, where: string): string | undefined {
   const text = textAt(parent, key, where);
-  return text === undefined ? undefined : decodeXML(text);
+  return text === undefined ? undefined : decodeXmlReferences(text);
 }
 
 /** Leaves only the fields that are present, so an absent one is absent rather than undefined-valued. */
