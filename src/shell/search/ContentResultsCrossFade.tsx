@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { EasedView } from './EasedView';
+import { EASE_IN_OUT } from './easedViewProps';
 import { SearchResultsLayer } from './SearchResultsLayer';
 import type { SearchResultsState } from './searchResultsState';
 import type { ActivityConfig } from '../../config/model';
@@ -8,6 +10,7 @@ import { useInertLayer } from '../../lib/inertLayer';
 import { useHolder } from '../../lib/stateHolder';
 
 export const CROSS_FADE_DURATION_MS = 200;
+const FADE = { property: 'opacity', values: [0, 1], durationMs: CROSS_FADE_DURATION_MS, easing: EASE_IN_OUT } as const;
 
 export interface ContentResultsCrossFadeProps {
   readonly results: SearchResultsState;
@@ -22,9 +25,6 @@ export interface ContentResultsCrossFadeProps {
 export function ContentResultsCrossFade({ results, onDropFocus, children }: ContentResultsCrossFadeProps) {
   const state = useHolder(results);
   const showingResults = state.kind === 'queryResults';
-  const [fade] = useState(() => new Animated.Value(0));
-  // Fades only when results come or go: a screen appearing without a query runs no animation.
-  const fadedTo = useRef<boolean | null>(false);
   // The layer stays until it has faded out, showing the results it faded out with.
   const [layerResults, setLayerResults] = useState<readonly ActivityConfig[] | null>(null);
   if (showingResults && layerResults !== state.results) setLayerResults(state.results);
@@ -32,39 +32,36 @@ export function ContentResultsCrossFade({ results, onDropFocus, children }: Cont
   const [attachContent, contentProps] = useInertLayer(showingResults);
   const [attachResults, resultsProps] = useInertLayer(!showingResults);
 
-  useEffect(() => {
-    if (fadedTo.current === showingResults) return;
-    fadedTo.current = showingResults;
-    const animation = Animated.timing(fade, {
-      toValue: showingResults ? 1 : 0,
-      duration: CROSS_FADE_DURATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showingResults) setLayerResults(null);
-    });
-    return () => {
-      animation.stop();
-      // Stopped on the way (a new query state, or a remount): the next run fades on from where it stopped.
-      fadedTo.current = null;
-    };
-  }, [showingResults, fade]);
+  const dropLayer = useCallback(() => setLayerResults(null), []);
 
+  // Fades only when results come or go: a screen appearing without a query runs no animation. The results
+  // layer mounts faded out, as the content was before they came.
   return (
-    <Animated.View style={styles.area}>
-      <Animated.View
+    <View style={styles.area}>
+      <EasedView
         ref={attachContent}
-        style={[styles.fill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        shown={!showingResults}
+        shownAtMount
+        {...FADE}
+        style={styles.fill}
         {...contentProps}
       >
         {children}
-      </Animated.View>
+      </EasedView>
       {layerResults && (
-        <Animated.View ref={attachResults} style={[StyleSheet.absoluteFill, { opacity: fade }]} {...resultsProps}>
+        <EasedView
+          ref={attachResults}
+          shown={showingResults}
+          shownAtMount={false}
+          onHidden={dropLayer}
+          {...FADE}
+          style={StyleSheet.absoluteFill}
+          {...resultsProps}
+        >
           <SearchResultsLayer results={layerResults} onDropFocus={onDropFocus} />
-        </Animated.View>
+        </EasedView>
       )}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { EasedView } from './EasedView';
+import type { CubicBezier } from './easedViewProps';
 import type { Focusable } from './focusHandle';
 import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
@@ -18,7 +20,9 @@ import { toTextStyle } from '../../theme/textStyle';
 import { ToolbarButton } from '../topBar/ToolbarButton';
 
 export const REVEAL_DURATION_MS = 400;
-const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+const REVEAL_EASING: CubicBezier = [0.25, 0.1, 0.25, 1];
+// The strip's width is a share of the top bar's, so a change of screen width while it is open is not a slide.
+const REVEAL_WIDTHS = ['0%', '100%'] as const;
 const ARROW_BACK = materialIcon(0xe093, true);
 const MAGNIFIER = materialIcon(0xe567);
 
@@ -39,9 +43,6 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const open = state.kind !== 'searchClosed';
   const [text, setText] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
-  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
-  // The strip slides only when it opens or closes: a screen that appears with it closed runs no animation.
-  const slidTo = useRef<boolean | null>(open);
   const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
   // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
   // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
@@ -57,23 +58,6 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
     },
     [makeStripInert, stripFocus],
   );
-
-  useEffect(() => {
-    if (slidTo.current === open) return;
-    slidTo.current = open;
-    const animation = Animated.timing(reveal, {
-      toValue: open ? 1 : 0,
-      duration: REVEAL_DURATION_MS,
-      easing: REVEAL_EASING,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      // Stopped on the way (the strip turned back, or a remount): the next run slides on from where it stopped.
-      slidTo.current = null;
-    };
-  }, [open, reveal]);
 
   // The matcher is fetched and its index built while the strip slides in, so that the first letter typed
   // finds both there.
@@ -107,11 +91,17 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const scheme = theme.colorScheme;
   const iconColor = toCss(theme.iconTheme.color);
   return (
-    <Animated.View
+    // The strip slides only when it opens or closes: a screen that appears with it closed runs no animation.
+    <EasedView
       ref={attachStrip}
       testID="search-overlay"
       {...stripProps}
-      style={[styles.overlay, { top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
+      shown={open}
+      property="width"
+      values={REVEAL_WIDTHS}
+      durationMs={REVEAL_DURATION_MS}
+      easing={REVEAL_EASING}
+      style={[styles.overlay, { top }]}
     >
       <View style={[styles.box, { width, borderBottomColor: toCss(scheme.onBackground) }]}>
         <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
@@ -161,7 +151,7 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
           />
         </View>
       </View>
-    </Animated.View>
+    </EasedView>
   );
 }
 
