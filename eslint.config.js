@@ -16,12 +16,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The app's own modules are imported by their place in src/ (`@/…`, tsconfig.json's paths).
+    settings: {
+      'import/internal-regex': '^@/',
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'import/no-cycle': 'error',
       'import/order': [
         'error',
         {
-          groups: ['builtin', 'external', ['parent', 'sibling', 'index']],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          // Configuration folders take the template by this name, wherever they sit: a package to them.
+          pathGroups: [{ pattern: 'kalvet-template/config', group: 'external' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },

@@ -17,9 +17,11 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 // Reanimated and worklets load their web variants under jest, as their own resolver arranges.
 const REANIMATED_RESOLVER = 'react-native-reanimated/jest/resolver';
 // The import name configuration folders take the template's model and helpers by (see scripts/configFolder.js).
-// One module of the navigation library's core, by its file, as the bundler answers it (metro.config.js).
 const moduleNameMapper = {
   [`^${TEMPLATE_MODULE}$`]: TEMPLATE_MODULE_FILE,
+  // The app's own modules by their place in src/ (tsconfig.json's paths), as the bundler resolves them.
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // One module of the navigation library's core, by its file, as the bundler answers it (metro.config.js).
   '^@react-navigation/core/lib/module/([A-Za-z]+)$': '<rootDir>/node_modules/@react-navigation/core/lib/module/$1.js',
 };
 const APP_TESTS = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];

@@ -17,7 +17,7 @@ module.exports = {
   },
   // Tests read the app's configuration module, which checks this bundler global and imports the template by name.
   globals: { __DEV__: false },
-  moduleNameMapper: { [`^${TEMPLATE_MODULE}$`]: TEMPLATE_MODULE_FILE },
+  moduleNameMapper: { [`^${TEMPLATE_MODULE}$`]: TEMPLATE_MODULE_FILE, '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,

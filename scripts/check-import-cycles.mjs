@@ -30,6 +30,9 @@ function importGraph(files, moduleSuffixes) {
     allowJs: false,
     jsx: ts.JsxEmit.ReactJSX,
     resolveJsonModule: true,
+    // The app's own modules by their place in src/, as tsconfig.json maps them.
+    baseUrl: root,
+    paths: { '@/*': ['src/*'] },
   };
   const host = ts.createCompilerHost(options);
   const graph = new Map();
@@ -41,7 +44,7 @@ function importGraph(files, moduleSuffixes) {
         targets.add(path.normalize(TEMPLATE_MODULE_FILE));
         continue;
       }
-      if (!fileName.startsWith('.')) continue;
+      if (!fileName.startsWith('.') && !fileName.startsWith('@/')) continue;
       const resolved = ts.resolveModuleName(fileName, file, options, host).resolvedModule?.resolvedFileName;
       if (resolved && resolved.startsWith(srcDir) && isSource(resolved)) targets.add(path.normalize(resolved));
     }

@@ -16,6 +16,14 @@ const CONFIG_MODULES = ['config.ts', 'config.json'];
 // Metro, jest, the Node loader of the scripts and the import-cycle check map it here (tsconfig.json too).
 const TEMPLATE_MODULE = 'kalvet-template/config';
 const TEMPLATE_MODULE_FILE = path.join(projectRoot, 'src', 'config', 'configFolderApi.ts');
+// The app's own modules are imported by their place in src/ (tsconfig.json's paths).
+const SOURCE_ALIAS = '@/';
+
+/** The file Node is to load for `request` from the project's TypeScript: the template's name and `@/…` mapped. */
+function projectRequest(request) {
+  if (request === TEMPLATE_MODULE) return TEMPLATE_MODULE_FILE;
+  return request.startsWith(SOURCE_ALIAS) ? path.join(projectRoot, 'src', request.slice(SOURCE_ALIAS.length)) : request;
+}
 
 class ConfigFolderError extends Error {
   constructor(message) {
@@ -155,6 +163,7 @@ module.exports = {
   configFolder,
   configModuleOf,
   listPictures,
+  projectRequest,
   projectRoot,
   readIdentity,
   writeActiveConfig,

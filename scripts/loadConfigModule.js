@@ -7,7 +7,7 @@ const path = require('node:path');
 const babel = require('@babel/core');
 const { parse } = require('dotenv');
 
-const { TEMPLATE_MODULE, TEMPLATE_MODULE_FILE, configModuleOf, projectRoot } = require('./configFolder');
+const { configModuleOf, projectRequest, projectRoot } = require('./configFolder');
 
 let registered = false;
 
@@ -26,10 +26,11 @@ function registerTypeScript() {
   };
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
-  // The template's import name, resolved as the bundler and jest resolve it.
+  // The template's import name, and the app's own modules by their place in src/ (`@/…`), resolved as the bundler
+  // and jest resolve them.
   const resolveFilename = Module._resolveFilename;
   Module._resolveFilename = function (request, ...rest) {
-    return resolveFilename.call(this, request === TEMPLATE_MODULE ? TEMPLATE_MODULE_FILE : request, ...rest);
+    return resolveFilename.call(this, projectRequest(request), ...rest);
   };
   // The configuration code is built for a production bundle.
   if (typeof globalThis.__DEV__ === 'undefined') globalThis.__DEV__ = false;

@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const babel = require('@babel/core');
 
+const { projectRequest } = require('../configFolder');
+
 const OPTIONS = {
   babelrc: false,
   configFile: false,
@@ -29,6 +31,11 @@ function register() {
   };
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
+  // The app's modules import one another by their place in src/ (`@/…`).
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    return resolveFilename.call(this, projectRequest(request), ...rest);
+  };
 }
 
 module.exports = { register };

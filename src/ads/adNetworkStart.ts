@@ -1,5 +1,5 @@
-import { serviceSlot } from '../lib/serviceSlot';
-import { adNetwork } from '../platform/adNetwork';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { adNetwork } from '@/platform/adNetwork';
 
 const startState = serviceSlot(() => ({ started: false }));
 

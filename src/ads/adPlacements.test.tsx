@@ -1,23 +1,24 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { startServices } from '@/app/startServices';
+import type { AppConfig } from '@/config/model';
+import { activityNavigator, ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { setAdNetworkForTests } from '@/platform/adNetwork';
+import { FakeAdNetworkClient } from '@/platform/adNetwork/fake';
+import { setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { setDeviceInfoForTests } from '@/platform/deviceInfo';
+import { pingClient } from '@/remoteSettings/pingClient';
+import { BannerBar } from '@/shell/frame/BannerBar';
+import { setLogSinks } from '@/telemetry/log';
+import { testAppConfig, testWebsite, testYoutube } from '@/testing/testConfig';
+
 import { registerAdPlacements } from './adPlacements';
-import { startServices } from '../app/startServices';
-import type { AppConfig } from '../config/model';
-import { activityNavigator, ActivityNavigator, resetActivityNavigatorForTests } from '../navigation/activityNavigator';
-import { setAdNetworkForTests } from '../platform/adNetwork';
-import { FakeAdNetworkClient } from '../platform/adNetwork/fake';
-import { setAppLifecycleForTests } from '../platform/appLifecycle';
-import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { setDeviceInfoForTests } from '../platform/deviceInfo';
-import { pingClient } from '../remoteSettings/pingClient';
-import { BannerBar } from '../shell/frame/BannerBar';
-import { setLogSinks } from '../telemetry/log';
 import { bannerAdManager } from './banner/bannerAdManager';
 import { BANNER_SETTLE_MS } from './banner/bannerSlotState';
 import { InterstitialAdManager, interstitialAdManager, WARM_UP_MIN_OPENS } from './interstitial/interstitialAdManager';
 import { nativeAdManager } from './native/nativeAdManager';
-import { testAppConfig, testWebsite, testYoutube } from '../testing/testConfig';
 
 const placement = (n: number) => ({ placementId: `100000000000001_20000000000000${n}` });
 const ALL_KINDS: Partial<AppConfig> = {

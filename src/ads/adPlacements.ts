@@ -1,9 +1,10 @@
+import type { AppConfig } from '@/config/model';
+import { activityNavigator, type ActivityNavigator } from '@/navigation/activityNavigator';
+
 import { ensureAdsSdkStarted } from './adNetworkStart';
-import type { AppConfig } from '../config/model';
 import { bannerAdManager } from './banner/bannerAdManager';
-import { setBannerElementRenderer } from './banner/bannerSlot';
-import { activityNavigator, type ActivityNavigator } from '../navigation/activityNavigator';
 import { renderBannerAd } from './banner/BannerAdView';
+import { setBannerElementRenderer } from './banner/bannerSlot';
 import type { InterstitialAdManager } from './interstitial/interstitialAdManager';
 import { nativeAdManager } from './native/nativeAdManager';
 

@@ -2,22 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { preparePlayerPageWith } from '@/activities/youtube/playerRegistry';
+import type { AppConfig, LaunchNotice } from '@/config/model';
+import { pageDialogs } from '@/lib/pageDialogs';
+import { followScreenFocus } from '@/lib/screenFocus';
+import { useHolder } from '@/lib/stateHolder';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '@/navigation/navigationRef';
+import { createPageStackNavigator } from '@/navigation/pageStack';
+import { keepScreenWhileDialogOpen } from '@/navigation/screenNavigation';
+import { KeptDashboardHost } from '@/shell/dashboard/KeptDashboardHost';
+import { navigatorBeneath } from '@/shell/splash/navigatorBeneath';
+
 import { DeferredLaunchNotice, DeferredRatePrompt } from './DeferredDialogs';
 import { linkingFor } from './routes/linking';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { SCREEN_KINDS, preparePlayerScreen, prepareScreenOf } from './routes/screens';
 import { websiteOpenedByAddress } from './websiteOpenedByAddress';
-import { preparePlayerPageWith } from '../activities/youtube/playerRegistry';
-import type { AppConfig, LaunchNotice } from '../config/model';
-import { pageDialogs } from '../lib/pageDialogs';
-import { followScreenFocus } from '../lib/screenFocus';
-import { useHolder } from '../lib/stateHolder';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { navigationRef, pushRoute, routeOpenedBeforeStart, screenStack } from '../navigation/navigationRef';
-import { createPageStackNavigator } from '../navigation/pageStack';
-import { keepScreenWhileDialogOpen } from '../navigation/screenNavigation';
-import { KeptDashboardHost } from '../shell/dashboard/KeptDashboardHost';
-import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
 
 const Stack = createPageStackNavigator();
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import type { AppConfig } from '@/config/model';
+import { AppThemeScope } from '@/theme/appTheme';
+import { MaterialLayerHost } from '@/theme/MaterialLayerHost';
+import { PhoneColumn } from '@/theme/screenSize';
+
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
-import { AppConfigProvider } from '../config/AppConfigContext';
-import type { AppConfig } from '../config/model';
-import { AppThemeScope } from '../theme/appTheme';
-import { MaterialLayerHost } from '../theme/MaterialLayerHost';
-import { PhoneColumn } from '../theme/screenSize';
 
 /**
  * Everything a screen needs around it: gestures, safe area, the configuration, its theme, the layer the

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { removeHtmlSplash } from '../shell/splash/htmlSplash';
+import { removeHtmlSplash } from '@/shell/splash/htmlSplash';
 
 /** What a broken build shows instead of starting: the fault, named, for whoever made the build. */
 export function ConfigurationErrorScreen({ error }: { error: unknown }) {

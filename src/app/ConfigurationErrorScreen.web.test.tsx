@@ -2,10 +2,11 @@ import fs from 'node:fs';
 
 import { act } from 'react';
 
+import { buildAppConfig } from '@/config/sample/config';
+import { ConfigurationError } from '@/config/validateConfig';
+import { renderInDom } from '@/testing/renderInDom';
+
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
-import { buildAppConfig } from '../config/sample/config';
-import { ConfigurationError } from '../config/validateConfig';
-import { renderInDom } from '../testing/renderInDom';
 
 const page = jest.requireActual<{ renderPage(template: string, splash: unknown): string; TEMPLATE: string }>(
   '../../scripts/pageSplash.js',

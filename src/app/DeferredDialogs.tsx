@@ -1,8 +1,9 @@
+import { useHolder } from '@/lib/stateHolder';
+import { ratePromptPresenter } from '@/ratePrompt/ratePromptPresenter';
+import { useLazyModule } from '@/shell/lazyModule';
+
 import { launchNoticeDialog, ratePromptDialog } from './deferredParts';
 import type { LaunchNoticeDialogProps } from './LaunchNoticeDialog';
-import { useHolder } from '../lib/stateHolder';
-import { ratePromptPresenter } from '../ratePrompt/ratePromptPresenter';
-import { useLazyModule } from '../shell/lazyModule';
 
 // A dialog whose code cannot be fetched yet is shown once the device's link is back.
 

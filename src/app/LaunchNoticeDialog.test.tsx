@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { systemBackButton } from '@/testing/systemBack';
+import { testAppTheme } from '@/testing/testConfig';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { systemBackButton } from '../testing/systemBack';
-import { testAppTheme } from '../testing/testConfig';
-import { AppThemeProvider } from '../theme/ThemeProvider';
 
 test('the system back closes the notice as its button does', () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

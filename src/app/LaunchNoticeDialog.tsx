@@ -5,10 +5,10 @@ import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
-import type { LaunchNotice } from '../config/model';
-import { useLayerFocus } from '../lib/layerFocus';
-import { whenHtmlSplashGone } from '../shell/splash/htmlSplash';
-import { MaterialScope } from '../theme/MaterialScope';
+import type { LaunchNotice } from '@/config/model';
+import { useLayerFocus } from '@/lib/layerFocus';
+import { whenHtmlSplashGone } from '@/shell/splash/htmlSplash';
+import { MaterialScope } from '@/theme/MaterialScope';
 
 export interface LaunchNoticeDialogProps {
   readonly notice: LaunchNotice;

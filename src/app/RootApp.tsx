@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { AppConfig } from '@/config/model';
+import { preferences } from '@/platform/preferences';
+import { startRatePrompt } from '@/ratePrompt/ratePromptService';
+import { removeHtmlSplash } from '@/shell/splash/htmlSplash';
+import { SplashLayerHost } from '@/shell/splash/SplashLayer';
+import { splashLayer } from '@/shell/splash/splashLayer';
+import { loadBundledFonts } from '@/theme/fontsReady';
+
 import type { ShownLaunchNotice } from './AppNavigation';
 import { AppProviders } from './AppProviders';
 import { checkLaunchNotice } from './launchNotice';
 import { LazyAppNavigation } from './lazyAppNavigation';
 import { splashOf } from './routes/routeTable';
-import type { AppConfig } from '../config/model';
-import { preferences } from '../platform/preferences';
-import { startRatePrompt } from '../ratePrompt/ratePromptService';
-import { removeHtmlSplash } from '../shell/splash/htmlSplash';
-import { SplashLayerHost } from '../shell/splash/SplashLayer';
-import { splashLayer } from '../shell/splash/splashLayer';
-import { loadBundledFonts } from '../theme/fontsReady';
 
 export function RootApp({ config }: { config: AppConfig }) {
   const splash = useMemo(() => splashOf(config), [config]);

@@ -1,6 +1,7 @@
+import * as RatePromptDialogHost from '@/ratePrompt/RatePromptDialogHost';
+import { bundledModule } from '@/shell/lazyModule';
+
 import * as LaunchNoticeDialog from './LaunchNoticeDialog';
-import * as RatePromptDialogHost from '../ratePrompt/RatePromptDialogHost';
-import { bundledModule } from '../shell/lazyModule';
 
 // Android and iOS keep one bundle: the dialogs are there from the start.
 export const launchNoticeDialog = bundledModule(LaunchNoticeDialog);

@@ -1,9 +1,9 @@
-import { SHELL_PARTS } from '../shell/deferredParts';
-import { lazyModule } from '../shell/lazyModule';
+import { SHELL_PARTS } from '@/shell/deferredParts';
+import { lazyModule } from '@/shell/lazyModule';
 
 // The dialogs over the pages are wanted only when one is due: on the web each is a bundle of its own.
 export const launchNoticeDialog = lazyModule(() => import('./LaunchNoticeDialog'));
-export const ratePromptDialog = lazyModule(() => import('../ratePrompt/RatePromptDialogHost'));
+export const ratePromptDialog = lazyModule(() => import('@/ratePrompt/RatePromptDialogHost'));
 
 /**
  * Fetches every part the first frame leaves out (dialogs, the menu, the drawer's contents), so

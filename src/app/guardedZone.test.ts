@@ -1,9 +1,10 @@
-import { enterGuardedZone, FATAL_FLUSH_MS } from './guardedZone';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { catchUncaughtErrors, type UncaughtErrorHandler } from '../platform/globalErrors';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { catchUncaughtErrors, type UncaughtErrorHandler } from '@/platform/globalErrors';
 
-jest.mock('../platform/globalErrors', () => ({ catchUncaughtErrors: jest.fn(() => () => {}) }));
+import { enterGuardedZone, FATAL_FLUSH_MS } from './guardedZone';
+
+jest.mock('@/platform/globalErrors', () => ({ catchUncaughtErrors: jest.fn(() => () => {}) }));
 
 function zoneHandler(): UncaughtErrorHandler {
   enterGuardedZone();

@@ -1,5 +1,5 @@
-import { errorReporter } from '../platform/errorReporter';
-import { catchUncaughtErrors } from '../platform/globalErrors';
+import { errorReporter } from '@/platform/errorReporter';
+import { catchUncaughtErrors } from '@/platform/globalErrors';
 
 /** How long a fatal error's report may take to go out; the app ends right after. */
 export const FATAL_FLUSH_MS = 1500;

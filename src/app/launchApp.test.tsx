@@ -1,13 +1,14 @@
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { setAnalyticsForTests } from '@/platform/analytics';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { setFlurryForTests } from '@/platform/flurry';
+import { FakeFlurry } from '@/platform/flurry/fake';
+import { setPreferencesForTests } from '@/platform/preferences';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { analyticsTracker } from '@/telemetry/analyticsTracker';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { launchApp } from './launchApp';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { setAnalyticsForTests } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics/fake';
-import { setFlurryForTests } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
-import { setPreferencesForTests } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences/fake';
-import { analyticsTracker } from '../telemetry/analyticsTracker';
-import { testAppConfig } from '../testing/testConfig';
 
 jest.mock('./RootApp', () => ({ RootApp: () => null }));
 

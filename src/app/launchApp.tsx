@@ -1,14 +1,15 @@
+import type { AppConfig } from '@/config/model';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { flurry } from '@/platform/flurry';
+import { pageShowsSplash } from '@/shell/splash/htmlSplash';
+import { navigatorBeneath } from '@/shell/splash/navigatorBeneath';
+import { splashLayer } from '@/shell/splash/splashLayer';
+import { analyticsTracker } from '@/telemetry/analyticsTracker';
+import { developerLog } from '@/telemetry/log';
+
 import { setAppRoot } from './appHost';
 import { RootApp } from './RootApp';
 import { splashOf } from './routes/routeTable';
-import type { AppConfig } from '../config/model';
-import { activityNavigator } from '../navigation/activityNavigator';
-import { flurry } from '../platform/flurry';
-import { pageShowsSplash } from '../shell/splash/htmlSplash';
-import { navigatorBeneath } from '../shell/splash/navigatorBeneath';
-import { splashLayer } from '../shell/splash/splashLayer';
-import { analyticsTracker } from '../telemetry/analyticsTracker';
-import { developerLog } from '../telemetry/log';
 
 export function launchApp(config: AppConfig): void {
   // Registered after the ad managers of startServices, so it hears of an opening last.

@@ -1,7 +1,8 @@
+import { FakePreferences } from '@/platform/preferences/fake';
+import { setLogSinks } from '@/telemetry/log';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { LAUNCH_NOTICE_SHOWN_KEY, checkLaunchNotice } from './launchNotice';
-import { FakePreferences } from '../platform/preferences/fake';
-import { setLogSinks } from '../telemetry/log';
-import { testAppConfig } from '../testing/testConfig';
 
 beforeEach(() => setLogSinks({ debugPrint: () => {} }));
 afterEach(() => setLogSinks());

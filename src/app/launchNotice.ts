@@ -1,6 +1,6 @@
-import type { AppConfig, LaunchNotice } from '../config/model';
-import type { PreferencesStore } from '../platform/preferences';
-import { debugPrint } from '../telemetry/log';
+import type { AppConfig, LaunchNotice } from '@/config/model';
+import type { PreferencesStore } from '@/platform/preferences';
+import { debugPrint } from '@/telemetry/log';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBox } from '@/shell/frame/ErrorBox';
+import { LoadingIndicator, useLate } from '@/shell/frame/LoadingIndicator';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+
 import type { AppNavigationProps } from './AppNavigation';
 import { lazyScreen } from './routes/lazyScreen';
-import { ErrorBox } from '../shell/frame/ErrorBox';
-import { LoadingIndicator, useLate } from '../shell/frame/LoadingIndicator';
-import { useAppTheme } from '../theme/appTheme';
-import { toCss } from '../theme/color';
 
 const APP_LOAD_FAILURE = {
   title: 'Network error',

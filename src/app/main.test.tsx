@@ -1,19 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { appConfig } from '@/config/appConfig';
+import { ConfigurationError } from '@/config/validateConfig';
+import { setDeviceInfoForTests } from '@/platform/deviceInfo';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { debugPrint, setLogSinks } from '@/telemetry/log';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { AppHost } from './appHost';
 import { main } from './main';
 import { adsAllowedOnDevice, startServices } from './startServices';
-import { appConfig } from '../config/appConfig';
-import { ConfigurationError } from '../config/validateConfig';
-import { setDeviceInfoForTests } from '../platform/deviceInfo';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { debugPrint, setLogSinks } from '../telemetry/log';
-import { testAppConfig } from '../testing/testConfig';
 
 const steps: string[] = [];
 
-jest.mock('../config/appConfig', () => ({ appConfig: jest.fn() }));
+jest.mock('@/config/appConfig', () => ({ appConfig: jest.fn() }));
 jest.mock('./guardedZone', () => ({ enterGuardedZone: jest.fn(() => steps.push('zone')) }));
 jest.mock('./startServices', () => ({
   ...jest.requireActual('./startServices'),

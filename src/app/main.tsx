@@ -1,14 +1,15 @@
+import { appConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/model';
+import { errorReporter } from '@/platform/errorReporter';
+import { cacheHtmlSplashPicture, pageShowsSplash } from '@/shell/splash/htmlSplash';
+import { configureReportingScope, reporterOptions } from '@/telemetry/errorReporting';
+import { silenceDebugPrint } from '@/telemetry/log';
+
 import { setAppRoot } from './appHost';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 import { enterGuardedZone } from './guardedZone';
 import { launchApp } from './launchApp';
 import { startServices } from './startServices';
-import { appConfig } from '../config/appConfig';
-import type { AppConfig } from '../config/model';
-import { errorReporter } from '../platform/errorReporter';
-import { cacheHtmlSplashPicture, pageShowsSplash } from '../shell/splash/htmlSplash';
-import { configureReportingScope, reporterOptions } from '../telemetry/errorReporting';
-import { silenceDebugPrint } from '../telemetry/log';
 
 /**
  * Start-up: the order matters, and only error reporting, the device query and the image cache's look at the

@@ -2,14 +2,15 @@ import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { analytics } from '@/platform/analytics';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { setHttpClientFactoryForTests } from '@/platform/http';
+import { FakeHttp } from '@/platform/http/fake';
+import { setLogSinks } from '@/telemetry/log';
+
 import { AppHost } from './appHost';
 import { main } from './main';
-import { analytics } from '../platform/analytics';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { setHttpClientFactoryForTests } from '../platform/http';
-import { FakeHttp } from '../platform/http/fake';
-import { setLogSinks } from '../telemetry/log';
 
 // The real start-up, with the real native adapters, on a phone whose build has no Firebase configuration
 // file (Firebase holds no app, and its analytics throws as it does then), no Flurry key, and an ad network

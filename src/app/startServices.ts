@@ -1,9 +1,9 @@
-import { registerAdPlacements } from '../ads/adPlacements';
-import { interstitialAdManager } from '../ads/interstitial/interstitialAdManager';
-import type { AppConfig } from '../config/model';
-import { appLifecycle } from '../platform/appLifecycle';
-import { deviceInfo } from '../platform/deviceInfo';
-import { PingClient, setPingClient } from '../remoteSettings/pingClient';
+import { registerAdPlacements } from '@/ads/adPlacements';
+import { interstitialAdManager } from '@/ads/interstitial/interstitialAdManager';
+import type { AppConfig } from '@/config/model';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { PingClient, setPingClient } from '@/remoteSettings/pingClient';
 
 /** Oldest Android SDK level that gets ads; below it no placement is registered. */
 export const MIN_ADS_API_LEVEL = 20;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/model';
+import type { AppConfig } from '@/config/model';
 
 /**
  * The route of the website activity the page was opened at by its address (a link from outside), if it was.

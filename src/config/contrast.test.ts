@@ -1,10 +1,11 @@
+import { drawerPage, entryOf, testAppConfig } from '@/testing/shellTestConfig';
+import { darkTestScheme } from '@/testing/testConfig';
+import { buildAppTheme } from '@/theme/buildTheme';
+import { composite, contrastRatio } from '@/theme/color';
+
 import { contrastWarnings } from './contrast';
 import type { AppConfig, WebsiteActivityConfig } from './model';
 import { buildAppConfig } from './sample/config';
-import { drawerPage, entryOf, testAppConfig } from '../testing/shellTestConfig';
-import { darkTestScheme } from '../testing/testConfig';
-import { buildAppTheme } from '../theme/buildTheme';
-import { composite, contrastRatio } from '../theme/color';
 
 describe('text contrast', () => {
   test.each([

@@ -1,8 +1,9 @@
+import { contrastRatio } from '@/theme/color';
+import { drawerHeaderStyle, type DrawerHeaderStyle } from '@/theme/drawerHeader';
+import type { Argb, ConfiguredTextStyle } from '@/theme/values';
+
 import type { AppConfig } from './model';
 import { namedRecords } from './namedRecords';
-import { contrastRatio } from '../theme/color';
-import { drawerHeaderStyle, type DrawerHeaderStyle } from '../theme/drawerHeader';
-import type { Argb, ConfiguredTextStyle } from '../theme/values';
 
 /** The smallest contrast that normal-size text should have on its background. */
 export const MIN_TEXT_CONTRAST = 4.5;

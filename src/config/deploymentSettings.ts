@@ -1,7 +1,7 @@
 // Owner-specific values of one app, supplied at build time (EXPO_PUBLIC_* variables; see README).
 // Each variable is read by its full name so that the bundler can inline it.
 
-import { isLoopbackHost } from '../lib/loopbackHost';
+import { isLoopbackHost } from '@/lib/loopbackHost';
 
 export interface DeploymentSettings {
   readonly appId: string;

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { parse } from 'dotenv';
 
+import { buildAppConfig as buildNight } from '@/testing/configs/night/config';
+import { buildAppConfig as buildSingle } from '@/testing/configs/single/config';
+
 import { DeploymentSettingsError, parseDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
 import { configFromJson, JsonConfigError } from './jsonConfig';
 import type { AppConfig, CarouselTile } from './model';
 import { assembleSampleConfig } from './sample/assemble';
-import { buildAppConfig as buildNight } from '../testing/configs/night/config';
-import { buildAppConfig as buildSingle } from '../testing/configs/single/config';
 
 const examples = parse(fs.readFileSync(path.join(__dirname, '..', '..', '.env')));
 const exampleSettings = parseDeploymentSettings(examples);

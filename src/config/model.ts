@@ -1,6 +1,6 @@
 // The app's configuration records. The builder generates one AppConfig per app; the template only reads it.
-import type { AppTheme } from '../theme/themeTypes';
-import type { Argb, ConfiguredTextStyle, IconRef } from '../theme/values';
+import type { AppTheme } from '@/theme/themeTypes';
+import type { Argb, ConfiguredTextStyle, IconRef } from '@/theme/values';
 
 export type {
   Argb,
@@ -10,7 +10,7 @@ export type {
   FontWeight,
   IconFontFamily,
   IconRef,
-} from '../theme/values';
+} from '@/theme/values';
 
 export interface Spacing {
   readonly left: number;

@@ -1,6 +1,7 @@
+import { testAppConfig, testYoutube } from '@/testing/testConfig';
+
 import type { AppConfig } from './model';
 import { unusedSettingWarnings, type SettingsWithUses } from './unusedSettings';
-import { testAppConfig, testYoutube } from '../testing/testConfig';
 
 const CHANNEL = testYoutube().channelId;
 const OTHER_CHANNEL = 'UCotherChannel0000000002';

@@ -1,3 +1,6 @@
+import { MAX_TIMER_MS } from '@/lib/timers';
+import { isKnownFontFamily } from '@/theme/fonts';
+
 import {
   acceptsBanner,
   acceptsInterstitial,
@@ -18,8 +21,6 @@ import {
   type TileShape,
 } from './model';
 import { namedRecords } from './namedRecords';
-import { MAX_TIMER_MS } from '../lib/timers';
-import { isKnownFontFamily } from '../theme/fonts';
 
 export class ConfigurationError extends Error {
   constructor(readonly problems: readonly string[]) {

@@ -1,5 +1,6 @@
+import { keepScreenWhileDialogOpen } from '@/navigation/screenNavigation';
+
 import { pageDialogs } from './pageDialogs';
-import { keepScreenWhileDialogOpen } from '../navigation/screenNavigation';
 
 const removal = (type: string) => ({ preventDefault: jest.fn(), data: { action: { type } } });
 

@@ -1,6 +1,7 @@
+import type { ActivityConfig } from '@/config/model';
+import { testWebsite } from '@/testing/testConfig';
+
 import { ActivityNavigator, type NavigationInterceptor, type NavigationStep } from './activityNavigator';
-import type { ActivityConfig } from '../config/model';
-import { testWebsite } from '../testing/testConfig';
 
 const activity = testWebsite();
 

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../config/model';
-import { serviceSlot } from '../lib/serviceSlot';
+import type { ActivityConfig } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
 
 export type NavigationStep = () => void;
 

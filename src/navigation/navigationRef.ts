@@ -1,8 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/core/lib/module/createNavigationContainerRef';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
+import type { ScreenStack } from '@/lib/screenFocus';
+
 import type { NavigationStep } from './activityNavigator';
-import type { ScreenStack } from '../lib/screenFocus';
 
 /** The app's one navigator, reachable from services (splash, deep links) as well as screens. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,7 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { pageDialogs } from '../lib/pageDialogs';
+import { pageDialogs } from '@/lib/pageDialogs';
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 

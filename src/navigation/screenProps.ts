@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry, SplashConfig } from '../config/model';
+import type { ActivityConfig, ActivityEntry, SplashConfig } from '@/config/model';
 
 /** What the route table hands each activity's screen. */
 export interface EntryScreenProps {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { pageDialogs } from '@/lib/pageDialogs';
+import { testAppTheme } from '@/testing/testConfig';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { RatePromptDialogHost } from './RatePromptDialogHost';
 import type { RatePromptChoice } from './ratePromptEngine';
 import { RatePromptPresenter } from './ratePromptPresenter';
 import { RATE_PROMPT_TEXTS } from './ratePromptService';
-import { pageDialogs } from '../lib/pageDialogs';
-import { testAppTheme } from '../testing/testConfig';
-import { AppThemeProvider } from '../theme/ThemeProvider';
 
 const LONG_MESSAGE = 'Would you rate us? '.repeat(200);
 

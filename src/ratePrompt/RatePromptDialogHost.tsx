@@ -5,12 +5,13 @@ import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 
+import { useLayerFocus } from '@/lib/layerFocus';
+import { pageDialogs } from '@/lib/pageDialogs';
+import { useHolder } from '@/lib/stateHolder';
+import { MaterialScope } from '@/theme/MaterialScope';
+import { useScreenSize } from '@/theme/screenSize';
+
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
-import { useLayerFocus } from '../lib/layerFocus';
-import { pageDialogs } from '../lib/pageDialogs';
-import { useHolder } from '../lib/stateHolder';
-import { MaterialScope } from '../theme/MaterialScope';
-import { useScreenSize } from '../theme/screenSize';
 
 // A long message scrolls inside the dialog instead of pushing the buttons off the screen.
 const MESSAGE_MAX_SHARE_OF_HEIGHT = 0.5;

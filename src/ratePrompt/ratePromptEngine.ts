@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../platform/preferences';
-import type { StoreIdentifiers, StoreReview } from '../platform/storeReview';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { StoreIdentifiers, StoreReview } from '@/platform/storeReview';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+import { StateHolder } from '@/lib/stateHolder';
+
 import type { RatePromptChoice, RatePromptDialogContent } from './ratePromptEngine';
-import { serviceSlot } from '../lib/serviceSlot';
-import { StateHolder } from '../lib/stateHolder';
 
 /** The rate dialog that is open, if any; the dialog host draws it and reports how it was closed. */
 export class RatePromptPresenter extends StateHolder<RatePromptDialogContent | undefined> {

@@ -1,13 +1,14 @@
+import type { RateAppConfig } from '@/config/model';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import type { StoreOpenResult } from '@/platform/storeReview';
+import { FakeStoreReview } from '@/platform/storeReview/fake';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { DAY_MS, type RatePromptChoice } from './ratePromptEngine';
 import { RatePromptPresenter } from './ratePromptPresenter';
 import { RatePromptService } from './ratePromptService';
-import type { RateAppConfig } from '../config/model';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { FakePreferences } from '../platform/preferences/fake';
-import type { StoreOpenResult } from '../platform/storeReview';
-import { FakeStoreReview } from '../platform/storeReview/fake';
-import { testAppConfig } from '../testing/testConfig';
 
 const KEYS = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'];
 const FIRST_RUN = Date.UTC(2024, 2, 1, 9, 0);

@@ -1,10 +1,11 @@
+import type { RateAppConfig } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { errorReporter } from '@/platform/errorReporter';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { storeReview, type StoreReview } from '@/platform/storeReview';
+
 import { RatePromptEngine, type Clock, type RatePromptEngineSettings } from './ratePromptEngine';
 import { ratePromptPresenter, type RatePromptPresenter } from './ratePromptPresenter';
-import type { RateAppConfig } from '../config/model';
-import { serviceSlot } from '../lib/serviceSlot';
-import { errorReporter } from '../platform/errorReporter';
-import { preferences, type PreferencesStore } from '../platform/preferences';
-import { storeReview, type StoreReview } from '../platform/storeReview';
 
 export const RATE_PROMPT_TEXTS = {
   title: 'Rate app',

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../lib/loopbackHost';
+import { isLoopbackHost } from '@/lib/loopbackHost';
 
 export const PING_PATH = '/v3/ping/';
 export const PING_PROTOCOL_VERSION = '3';

@@ -1,3 +1,7 @@
+import type { PingConfig } from '@/config/model';
+import { MAX_TIMER_MS } from '@/lib/timers';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+
 import {
   MAX_SPLASH_DELAY_MS,
   PING_INTERVAL_MS,
@@ -7,9 +11,6 @@ import {
   type PingHttpResponse,
   type PingTimers,
 } from './pingClient';
-import type { PingConfig } from '../config/model';
-import { MAX_TIMER_MS } from '../lib/timers';
-import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 
 const KEY = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f';
 const CONFIG: PingConfig = { baseUrl: 'https://ping.test/some/path?x=1', appKey: KEY, enabled: true };

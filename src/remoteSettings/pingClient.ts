@@ -1,13 +1,14 @@
+import type { PingConfig } from '@/config/model';
+import { QUOTE_LIMIT_CHARS, quoteJson, quoteText } from '@/lib/quoteForLog';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { MAX_TIMER_MS } from '@/lib/timers';
+import type { AppLifecycle, LifecycleState } from '@/platform/appLifecycle';
+import { withDeadline } from '@/platform/http';
+import { stdout } from '@/telemetry/log';
+
 import { maskKey, pingAddresses } from './pingAddress';
 import { asObject, booleanMember, decodeBody, integerMember, PingAnswerError } from './pingResponse';
 import { SingleListenerStream } from './splashDelayStream';
-import type { PingConfig } from '../config/model';
-import { QUOTE_LIMIT_CHARS, quoteJson, quoteText } from '../lib/quoteForLog';
-import { serviceSlot } from '../lib/serviceSlot';
-import { MAX_TIMER_MS } from '../lib/timers';
-import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
-import { withDeadline } from '../platform/http';
-import { stdout } from '../telemetry/log';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 

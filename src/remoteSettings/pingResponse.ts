@@ -1,4 +1,4 @@
-import { quoteJson } from '../lib/quoteForLog';
+import { quoteJson } from '@/lib/quoteForLog';
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'cp819', 'ibm819']);
 

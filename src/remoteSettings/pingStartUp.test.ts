@@ -1,11 +1,12 @@
+import { interstitialAdManager } from '@/ads/interstitial/interstitialAdManager';
+import { startServices } from '@/app/startServices';
+import { setAppLifecycleForTests } from '@/platform/appLifecycle';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { setDeviceInfoForTests } from '@/platform/deviceInfo';
+import { setLogSinks } from '@/telemetry/log';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { pingClient } from './pingClient';
-import { interstitialAdManager } from '../ads/interstitial/interstitialAdManager';
-import { startServices } from '../app/startServices';
-import { setAppLifecycleForTests } from '../platform/appLifecycle';
-import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { setDeviceInfoForTests } from '../platform/deviceInfo';
-import { setLogSinks } from '../telemetry/log';
-import { testAppConfig } from '../testing/testConfig';
 
 let lifecycle: FakeAppLifecycle;
 let fetchMock: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
-import { toCss } from '../theme/color';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
 
 /** What the control under a tooltip passes on: hovering, keyboard focus and a long press show the tip. */
 export interface TooltipTriggers {

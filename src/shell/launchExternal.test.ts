@@ -1,6 +1,7 @@
+import { setUrlLauncherForTests } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+
 import { launchExternal } from './launchExternal';
-import { setUrlLauncherForTests } from '../platform/urlLauncher';
-import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 
 test('an address the system can open is handed to it', async () => {
   const launcher = new FakeUrlLauncher();

@@ -1,4 +1,4 @@
-import { urlLauncher } from '../platform/urlLauncher';
+import { urlLauncher } from '@/platform/urlLauncher';
 
 /** Hands an address to the system (browser, store, mail, phone); fails when no app can take it. */
 export async function launchExternal(address: string): Promise<void> {

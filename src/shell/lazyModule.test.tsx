@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setConnectivityForTests } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+
 import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
-import { setConnectivityForTests } from '../platform/connectivity';
-import { FakeConnectivity } from '../platform/connectivity/fake';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
 
 interface Part {
   readonly name: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { connectivity } from '../platform/connectivity';
-import { errorReporter } from '../platform/errorReporter';
+import { connectivity } from '@/platform/connectivity';
+import { errorReporter } from '@/platform/errorReporter';
 
 /** A module the app fetches when it is first needed (on web, `import()` makes it a bundle of its own). */
 export interface LazyModule<M> {

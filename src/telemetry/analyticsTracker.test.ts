@@ -1,13 +1,14 @@
+import type { ActivityConfig } from '@/config/model';
+import { ActivityNavigator, type NavigationInterceptor } from '@/navigation/activityNavigator';
+import { setAnalyticsForTests } from '@/platform/analytics';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { setPreferencesForTests } from '@/platform/preferences';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { testWebsite, testYoutube } from '@/testing/testConfig';
+
 import { ANALYTICS_SWITCH_KEY, AnalyticsTracker, analyticsTracker } from './analyticsTracker';
-import type { ActivityConfig } from '../config/model';
-import { ActivityNavigator, type NavigationInterceptor } from '../navigation/activityNavigator';
-import { setAnalyticsForTests } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics/fake';
-import { setErrorReporterForTests } from '../platform/errorReporter';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { setPreferencesForTests } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences/fake';
-import { testWebsite, testYoutube } from '../testing/testConfig';
 
 const news = testWebsite({ title: 'News' });
 const newsAgain = testYoutube({ title: 'News' });

@@ -1,10 +1,11 @@
+import type { ActivityConfig } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
+import type { NavigationInterceptor } from '@/navigation/activityNavigator';
+import { analytics, type AnalyticsClient } from '@/platform/analytics';
+import { errorReporter } from '@/platform/errorReporter';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
+
 import { developerLog } from './log';
-import type { ActivityConfig } from '../config/model';
-import { serviceSlot } from '../lib/serviceSlot';
-import type { NavigationInterceptor } from '../navigation/activityNavigator';
-import { analytics, type AnalyticsClient } from '../platform/analytics';
-import { errorReporter } from '../platform/errorReporter';
-import { preferences, type PreferencesStore } from '../platform/preferences';
 
 /** The user's switch for analytics; no part of the app writes it. */
 export const ANALYTICS_SWITCH_KEY = 'FIREBASE_ANALYTICS_ENABLED';

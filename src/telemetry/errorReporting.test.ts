@@ -1,6 +1,7 @@
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { testAppConfig } from '@/testing/testConfig';
+
 import { configureReportingScope, releaseName, reporterOptions, tagEventWithHint } from './errorReporting';
-import { FakeErrorReporter } from '../platform/errorReporter/fake';
-import { testAppConfig } from '../testing/testConfig';
 
 const config = testAppConfig({ appId: 'com.newkalvet.dev7.app9' });
 

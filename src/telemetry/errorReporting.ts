@@ -1,6 +1,7 @@
+import type { AppConfig } from '@/config/model';
+import type { ErrorReporter, ErrorReporterOptions, ReportEvent } from '@/platform/errorReporter';
+
 import { createScrubber, secretsOf } from './reportScrubbing';
-import type { AppConfig } from '../config/model';
-import type { ErrorReporter, ErrorReporterOptions, ReportEvent } from '../platform/errorReporter';
 
 export const releaseName = (config: AppConfig): string =>
   `${config.appId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;

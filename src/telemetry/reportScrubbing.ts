@@ -1,5 +1,5 @@
-import { deploymentSettings } from '../config/deploymentSettings';
-import type { AppConfig } from '../config/model';
+import { deploymentSettings } from '@/config/deploymentSettings';
+import type { AppConfig } from '@/config/model';
 
 export const MASK = '****';
 

@@ -5,13 +5,14 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { AppProviders } from '@/app/AppProviders';
+import type { AppConfig } from '@/config/model';
+import { navigationRef } from '@/navigation/navigationRef';
+import { createPageStackNavigator } from '@/navigation/pageStack';
+import { loadIconFonts } from '@/theme/iconFonts';
+import { MaterialScope } from '@/theme/MaterialScope';
+
 import { testAppConfig } from './testConfig';
-import { AppProviders } from '../app/AppProviders';
-import type { AppConfig } from '../config/model';
-import { navigationRef } from '../navigation/navigationRef';
-import { createPageStackNavigator } from '../navigation/pageStack';
-import { loadIconFonts } from '../theme/iconFonts';
-import { MaterialScope } from '../theme/MaterialScope';
 
 // Loaded before the first test runs, so that icons do not redraw outside act().
 void loadIconFonts();

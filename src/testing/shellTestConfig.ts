@@ -1,12 +1,13 @@
 // Configurations the sample does not have: a page with the drawer attached and many toolbar actions.
-import { entryOf, testAbout, testAppConfig, testWebsite, testYoutube } from './testConfig';
 import {
   AboutAction,
   SearchAction,
   type AppConfig,
   type ToolbarAction,
   type WebsiteActivityConfig,
-} from '../config/model';
+} from '@/config/model';
+
+import { entryOf, testAbout, testAppConfig, testWebsite, testYoutube } from './testConfig';
 
 export const DRAWER_PAGE_ROUTE = '/website_1600000009_dddddddddd';
 

@@ -11,9 +11,9 @@ import {
   type IconRef,
   type WebsiteActivityConfig,
   type YoutubeActivityConfig,
-} from '../config/model';
-import { SAMPLE_COLOR_SCHEME } from '../config/sample/records';
-import { buildActivityTheme, buildAppTheme } from '../theme/buildTheme';
+} from '@/config/model';
+import { SAMPLE_COLOR_SCHEME } from '@/config/sample/records';
+import { buildActivityTheme, buildAppTheme } from '@/theme/buildTheme';
 
 // The sample's colours: records.ts holds only constants, no deployment settings.
 export const testScheme: ColorSchemeConfig = SAMPLE_COLOR_SCHEME;

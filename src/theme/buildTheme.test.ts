@@ -1,8 +1,9 @@
+import type { ColorSchemeConfig, FontWeight } from '@/config/model';
+import { SAMPLE_COLOR_SCHEME } from '@/config/sample/records';
+
 import { buildActivityTheme, buildAppTheme, textStyleFrom, type ActivityThemeVariant } from './buildTheme';
 import { UnknownFontFamilyError, lookupFontFace } from './fonts';
 import { TEXT_STYLE_NAMES, type AppTheme, type TextTheme } from './themeTypes';
-import type { ColorSchemeConfig, FontWeight } from '../config/model';
-import { SAMPLE_COLOR_SCHEME } from '../config/sample/records';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

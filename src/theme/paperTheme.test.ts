@@ -1,9 +1,10 @@
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
+import { darkTestScheme, testAppTheme } from '@/testing/testConfig';
+
 import { buildAppTheme } from './buildTheme';
 import { toPaperTheme } from './paperTheme';
-import { darkTestScheme, testAppTheme } from '../testing/testConfig';
 
 // The theme is written out rather than built on the toolkit's own: every key the components read must come
 // out as the toolkit's theme with our colours laid over it.

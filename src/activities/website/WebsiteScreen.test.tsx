@@ -1,19 +1,20 @@
 import { act, render } from '@testing-library/react-native';
 
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import { setPageViewForTests } from '@/platform/pageView';
+import { FakePageView } from '@/platform/pageView/fake';
+import { setUrlLauncherForTests } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import type { ActivityScreenFrameProps } from '@/shell/frame/ActivityScreenFrame';
+import { entryOf, testAppConfig, testWebsite } from '@/testing/testConfig';
+
 import { ERROR_PAGE } from './errorPage';
 import { WebsiteScreen } from './WebsiteScreen';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import { setPageViewForTests } from '../../platform/pageView';
-import { FakePageView } from '../../platform/pageView/fake';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import type { ActivityScreenFrameProps } from '../../shell/frame/ActivityScreenFrame';
-import { entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 // The frame wires back requests to the top bar, the system back button and the browser; here the test
 // asks the screen directly.
 let frame: ActivityScreenFrameProps | undefined;
-jest.mock('../../shell/frame/ActivityScreenFrame', () => ({
+jest.mock('@/shell/frame/ActivityScreenFrame', () => ({
   ActivityScreenFrame: (props: ActivityScreenFrameProps) => {
     frame = props;
     return props.children;

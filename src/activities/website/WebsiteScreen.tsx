@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { WebsiteActivityConfig } from '@/config/model';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { PageView, type PageController, type PageViewOptions } from '@/platform/pageView';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+
 import { ERROR_PAGE } from './errorPage';
 import { LinkPolicy } from './linkPolicy';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { WebsiteActivityConfig } from '../../config/model';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { PageView, type PageController, type PageViewOptions } from '../../platform/pageView';
-import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
 
 // The same for every website activity: its four option flags are carried as configured and change nothing.
 const PAGE_OPTIONS: PageViewOptions = {

@@ -1,6 +1,6 @@
 // The text of assets/error_page.html: bundlers do not load .html files, so the page is carried inline.
 // errorPage.test.ts keeps the two the same.
-import type { PackagedFile } from '../../platform/pageView';
+import type { PackagedFile } from '@/platform/pageView';
 
 export const ERROR_PAGE: PackagedFile = {
   path: 'assets/error_page.html',

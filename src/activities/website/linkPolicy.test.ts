@@ -1,12 +1,13 @@
+import type { ActivityConfig, ActivityEntry } from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { setUrlLauncherForTests } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import * as launching$ from '@/shell/launchExternal';
+import { setLogSinks } from '@/telemetry/log';
+import { TEST_ROUTES, testAppConfig } from '@/testing/testConfig';
+
 import { LinkPolicy } from './linkPolicy';
 import { OpeningGuard, REPEAT_WINDOW_MS } from './openingGuard';
-import type { ActivityConfig, ActivityEntry } from '../../config/model';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import * as launching$ from '../../shell/launchExternal';
-import { setLogSinks } from '../../telemetry/log';
-import { TEST_ROUTES, testAppConfig } from '../../testing/testConfig';
 
 const config = testAppConfig();
 let opened: string[];

@@ -1,11 +1,12 @@
+import { findActivity } from '@/config/lookup';
+import type { AppConfig } from '@/config/model';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { pushRoute } from '@/navigation/navigationRef';
+import type { NavigationDecision } from '@/platform/pageView';
+import { launchExternal } from '@/shell/launchExternal';
+import { developerLog } from '@/telemetry/log';
+
 import { OpeningGuard } from './openingGuard';
-import { findActivity } from '../../config/lookup';
-import type { AppConfig } from '../../config/model';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { pushRoute } from '../../navigation/navigationRef';
-import type { NavigationDecision } from '../../platform/pageView';
-import { launchExternal } from '../../shell/launchExternal';
-import { developerLog } from '../../telemetry/log';
 
 // Pages written for apps of this template open activities with these two spellings, compared exactly.
 const DEEP_LINK_PREFIXES = ['kalvetV3://', 'kalvetv3://'];

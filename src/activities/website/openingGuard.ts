@@ -1,4 +1,4 @@
-import { currentRoute } from '../../navigation/navigationRef';
+import { currentRoute } from '@/navigation/navigationRef';
 
 // A person does not open the same screen twice within two seconds; a page script in a loop does.
 export const REPEAT_WINDOW_MS = 2000;

@@ -3,16 +3,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 
+import { useHolder } from '@/lib/stateHolder';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { PLAYER_ICONS } from './icons';
 import { clampedText, descriptionPieces } from './textBounds';
 import type { VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
-import { useHolder } from '../../lib/stateHolder';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
-import { toTextStyle } from '../../theme/textStyle';
 
 export interface DescriptionTabProps {
   /** As the player reports them; empty until it has. */

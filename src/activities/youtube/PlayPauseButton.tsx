@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
+
 import { PLAYER_ICONS } from './icons';
 import type { PlaybackState } from './playbackTracker';
-import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
 
 const RING = 50;
 const STROKE = 2;

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { findActivity } from '@/config/lookup';
+import type { ActivityConfig, AppConfig } from '@/config/model';
+import { useLate } from '@/shell/frame/LoadingIndicator';
+import { ScreenBackdrop, ScreenLoading } from '@/shell/frame/ScreenBackdrop';
+import { ScreenLoadFailed } from '@/shell/frame/ScreenLoadFailed';
+
 import type { PlayerPageParams } from './playerRegistry';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { findActivity } from '../../config/lookup';
-import type { ActivityConfig, AppConfig } from '../../config/model';
-import { useLate } from '../../shell/frame/LoadingIndicator';
-import { ScreenBackdrop, ScreenLoading } from '../../shell/frame/ScreenBackdrop';
-import { ScreenLoadFailed } from '../../shell/frame/ScreenLoadFailed';
 
 /** The activity whose list the player page was opened from, when its params name one. */
 function useListActivity(): ActivityConfig | undefined {

@@ -13,12 +13,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss, withOpacity } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss, withOpacity } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { toTextStyle } from '../../theme/textStyle';
 
 export const PLAYLIST_ROW_HEIGHT = 96;
 const SCROLL_MS = 500;

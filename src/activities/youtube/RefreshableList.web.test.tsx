@@ -1,9 +1,10 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { renderInDom } from '@/testing/renderInDom';
+
 import { RefreshableList } from './RefreshableList';
 import type { VideoItem } from './youtubeSearchClient';
-import { renderInDom } from '../../testing/renderInDom';
 
 const items: VideoItem[] = Array.from({ length: 3 }, (_, i) => ({
   videoId: `v${i}`,

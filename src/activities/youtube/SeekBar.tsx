@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss, withOpacity } from '../../theme/color';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss, withOpacity } from '@/theme/color';
 
 export interface SeekBarProps {
   readonly positionMs: number;

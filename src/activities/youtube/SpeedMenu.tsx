@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
+import { useEscapeKey } from '@/lib/escapeKey';
+import { useLayerFocus } from '@/lib/layerFocus';
+import { Tooltip } from '@/shell/Tooltip';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { PLAYER_ICONS } from './icons';
-import { useEscapeKey } from '../../lib/escapeKey';
-import { useLayerFocus } from '../../lib/layerFocus';
-import { Tooltip } from '../../shell/Tooltip';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
-import { toTextStyle } from '../../theme/textStyle';
 
 export const PLAYBACK_RATES: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },

@@ -1,16 +1,17 @@
 import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTapOnRelease } from '@/shell/carousel/tapOnRelease';
+import { useAppTheme } from '@/theme/appTheme';
+import { cardShape } from '@/theme/cardShape';
+import { useFontsReady } from '@/theme/fontsReady';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { boldOf } from './boldText';
 import { VIDEO_CARD_HEIGHT } from './galleryCubit';
 import { preparePlayerPage } from './playerRegistry';
 import { clampedText } from './textBounds';
 import type { VideoItem } from './youtubeSearchClient';
-import { useTapOnRelease } from '../../shell/carousel/tapOnRelease';
-import { useAppTheme } from '../../theme/appTheme';
-import { cardShape } from '../../theme/cardShape';
-import { useFontsReady } from '../../theme/fontsReady';
-import { toTextStyle } from '../../theme/textStyle';
 
 const MARGIN = 4;
 

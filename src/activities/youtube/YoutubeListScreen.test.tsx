@@ -2,20 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { setConnectivityForTests } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { setHttpClientFactoryForTests } from '@/platform/http';
+import { FakeHttp, jsonAnswer, offline } from '@/platform/http/fake';
+import { FRESH_SCREEN_MS, setLastTapForTests } from '@/shell/frame/freshScreen';
+import { setLogSinks } from '@/telemetry/log';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { testAppConfig, testScheme, testYoutube } from '@/testing/testConfig';
+import { buildActivityTheme } from '@/theme/buildTheme';
+
 import { pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE } from './galleryState';
 import { YOUTUBE_PLAYER_ROUTE, playlistOf, preparePlayerPageWith } from './playerRegistry';
 import { YoutubeListScreen } from './YoutubeListScreen';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { setHttpClientFactoryForTests } from '../../platform/http';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
-import { FRESH_SCREEN_MS, setLastTapForTests } from '../../shell/frame/freshScreen';
-import { setLogSinks } from '../../telemetry/log';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { testAppConfig, testScheme, testYoutube } from '../../testing/testConfig';
-import { buildActivityTheme } from '../../theme/buildTheme';
 
 const PAGE_SIZE = pageSizeFor(Dimensions.get('window').height);
 const activity = testYoutube();

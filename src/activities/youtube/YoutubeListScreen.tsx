@@ -9,6 +9,26 @@ import {
 } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { YoutubeActivityConfig } from '@/config/model';
+import { useOwnedHolder } from '@/lib/ownedHolder';
+import { useHolder } from '@/lib/stateHolder';
+import { whenIdle } from '@/lib/whenIdle';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { pushRoute } from '@/navigation/navigationRef';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+import { ErrorPanel } from '@/shell/frame/ErrorPanel';
+import { useIgnoredWhileFresh } from '@/shell/frame/freshScreen';
+import { debugPrint, developerLog } from '@/telemetry/log';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { MaterialScope } from '@/theme/MaterialScope';
+import { useScreenSize } from '@/theme/screenSize';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { GalleryCubit, VIDEO_CARD_HEIGHT, pageSizeFor } from './galleryCubit';
 import { itemsOf, type GalleryState } from './galleryState';
 import { isPaginationTrigger } from './paginationTrigger';
@@ -17,25 +37,6 @@ import { RefreshableList } from './RefreshableList';
 import { SnackbarHost, useSnackbarQueue, type SnackbarQueue } from './SnackbarQueue';
 import { VideoCard } from './VideoCard';
 import type { VideoItem } from './youtubeSearchClient';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { useOwnedHolder } from '../../lib/ownedHolder';
-import { useHolder } from '../../lib/stateHolder';
-import { whenIdle } from '../../lib/whenIdle';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { pushRoute } from '../../navigation/navigationRef';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
-import { ErrorPanel } from '../../shell/frame/ErrorPanel';
-import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
-import { debugPrint, developerLog } from '../../telemetry/log';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { MaterialScope } from '../../theme/MaterialScope';
-import { useScreenSize } from '../../theme/screenSize';
-import { toTextStyle } from '../../theme/textStyle';
 
 /** The route table's screen for a YouTube activity. */
 export function YoutubeEntryScreen({ entry }: EntryScreenProps) {

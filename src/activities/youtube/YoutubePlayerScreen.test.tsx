@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import { pushRoute } from '@/navigation/navigationRef';
+import { setHttpClientFactoryForTests } from '@/platform/http';
+import { FakeHttp, jsonAnswer } from '@/platform/http/fake';
+import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '@/platform/youtubePlayer';
+import { FakeYoutubePlayer } from '@/platform/youtubePlayer/fake';
+import { LightFirstFrameContext } from '@/shell/frame/lightFirstFrame';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '@/testing/renderWithApp';
+import { testAppConfig, testYoutube } from '@/testing/testConfig';
+
 import { YOUTUBE_PLAYER_ROUTE, registerPlaylist } from './playerRegistry';
 import { PLAYLIST_ROW_HEIGHT } from './PlaylistTab';
 import { YoutubePlayerPage, YoutubePlayerScreen } from './YoutubePlayerScreen';
 import type { VideoItem } from './youtubeSearchClient';
-import { pushRoute } from '../../navigation/navigationRef';
-import { setHttpClientFactoryForTests } from '../../platform/http';
-import { FakeHttp, jsonAnswer } from '../../platform/http/fake';
-import { INITIAL_PLAYER_VALUE, setYoutubePlayerFactoryForTests, type PlayerValue } from '../../platform/youtubePlayer';
-import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
-import { LightFirstFrameContext } from '../../shell/frame/lightFirstFrame';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes, stubScreenId } from '../../testing/renderWithApp';
-import { testAppConfig, testYoutube } from '../../testing/testConfig';
 
 const config = testYoutube();
 const items: VideoItem[] = Array.from({ length: 10 }, (_, i) => ({

@@ -5,6 +5,22 @@ import Divider from 'react-native-paper/lib/module/components/Divider';
 import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { findActivity } from '@/config/lookup';
+import type { YoutubeActivityConfig } from '@/config/model';
+import { useInertLayer } from '@/lib/inertLayer';
+import { useOwnedHolder } from '@/lib/ownedHolder';
+import { useHolder } from '@/lib/stateHolder';
+import { newHttpClient } from '@/platform/http';
+import { createYoutubePlayer, type YoutubePlayerController } from '@/platform/youtubePlayer';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+import { useIgnoredWhileFresh } from '@/shell/frame/freshScreen';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
+import { MaterialScope } from '@/theme/MaterialScope';
+import { useScreenSize } from '@/theme/screenSize';
+
 import { DescriptionTab, VideoHeading } from './DescriptionTab';
 import { PLAYER_ICONS } from './icons';
 import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
@@ -16,21 +32,6 @@ import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
 import { readVideoDescription, VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { findActivity } from '../../config/lookup';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { useInertLayer } from '../../lib/inertLayer';
-import { useOwnedHolder } from '../../lib/ownedHolder';
-import { useHolder } from '../../lib/stateHolder';
-import { newHttpClient } from '../../platform/http';
-import { createYoutubePlayer, type YoutubePlayerController } from '../../platform/youtubePlayer';
-import { ActivityScreenFrame } from '../../shell/frame/ActivityScreenFrame';
-import { useIgnoredWhileFresh } from '../../shell/frame/freshScreen';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
-import { MaterialScope } from '../../theme/MaterialScope';
-import { useScreenSize } from '../../theme/screenSize';
 
 const TEN_SECONDS_MS = 10_000;
 

@@ -1,5 +1,5 @@
-import { PACKAGED_FAMILIES, lookupFontFace } from '../../theme/fonts';
-import type { ThemeTextStyle } from '../../theme/themeTypes';
+import { PACKAGED_FAMILIES, lookupFontFace } from '@/theme/fonts';
+import type { ThemeTextStyle } from '@/theme/themeTypes';
 
 /** The style in its family's bold face; a theme style names one loaded face, so the weight alone would not do. */
 export function boldOf(style: ThemeTextStyle): ThemeTextStyle {

@@ -1,10 +1,11 @@
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { NetworkError } from '@/platform/http';
+import { setLogSinks } from '@/telemetry/log';
+import { testYoutube } from '@/testing/testConfig';
+
 import { GalleryCubit, pageSizeFor } from './galleryCubit';
 import { NETWORK_FAILURE, OTHER_FAILURE, type GalleryState } from './galleryState';
 import type { VideoItem, VideoPage } from './youtubeSearchClient';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { NetworkError } from '../../platform/http';
-import { setLogSinks } from '../../telemetry/log';
-import { testYoutube } from '../../testing/testConfig';
 
 interface PendingFetch {
   pageToken?: string;

@@ -1,14 +1,15 @@
+import { deploymentSettings, type YoutubeListSource } from '@/config/deploymentSettings';
+import type { YoutubeActivityConfig } from '@/config/model';
+import { quoteText } from '@/lib/quoteForLog';
+import { StateHolder } from '@/lib/stateHolder';
+import { connectivity, type Connectivity } from '@/platform/connectivity';
+import { NetworkError, newHttpClient } from '@/platform/http';
+import { debugPrint } from '@/telemetry/log';
+
 import { dataApiUrl } from './dataApiUrl';
 import { NETWORK_FAILURE, OTHER_FAILURE, type Failure, type GalleryState } from './galleryState';
 import { YoutubeSearchClient, type VideoItem, type VideoPage } from './youtubeSearchClient';
 import { YoutubeUploadsClient } from './youtubeUploadsClient';
-import { deploymentSettings, type YoutubeListSource } from '../../config/deploymentSettings';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { quoteText } from '../../lib/quoteForLog';
-import { StateHolder } from '../../lib/stateHolder';
-import { connectivity, type Connectivity } from '../../platform/connectivity';
-import { NetworkError, newHttpClient } from '../../platform/http';
-import { debugPrint } from '../../telemetry/log';
 
 /** Height of one video card; the page size is one more than the cards a screen can show. */
 export const VIDEO_CARD_HEIGHT = 300;

@@ -1,4 +1,4 @@
-import type { MaterialGlyphName } from '../../theme/GlyphIcon';
+import type { MaterialGlyphName } from '@/theme/GlyphIcon';
 
 // The player's symbols by role. Their code points in the configuration's build of the Material font
 // (0xE5BE, 0xE524, …) are not those of the bundled font, so they are named here instead.

@@ -1,9 +1,10 @@
+import { FakeHttp, jsonAnswer, offline } from '@/platform/http/fake';
+import { INITIAL_PLAYER_VALUE } from '@/platform/youtubePlayer';
+import { FakeYoutubePlayer } from '@/platform/youtubePlayer/fake';
+
 import { PlaybackTracker, playbackStateOf } from './playbackTracker';
 import { playerSettingsFor } from './playerSettings';
 import { VideoDetailsLoader, readVideoDescription } from './videoDetails';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
-import { INITIAL_PLAYER_VALUE } from '../../platform/youtubePlayer';
-import { FakeYoutubePlayer } from '../../platform/youtubePlayer/fake';
 
 const playing = {
   ...INITIAL_PLAYER_VALUE,

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../lib/stateHolder';
-import type { PlayerStateName, PlayerValue, YoutubePlayerController } from '../../platform/youtubePlayer';
+import { StateHolder } from '@/lib/stateHolder';
+import type { PlayerStateName, PlayerValue, YoutubePlayerController } from '@/platform/youtubePlayer';
 
 export interface PlaybackFields {
   readonly videoId: string;

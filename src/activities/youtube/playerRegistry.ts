@@ -1,5 +1,6 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import type { VideoItem } from './youtubeSearchClient';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 /** The stack page of the player; its params are the activity's route, the tapped index and a list id. */
 export const YOUTUBE_PLAYER_ROUTE = '/youtube_player';

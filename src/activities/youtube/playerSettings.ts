@@ -1,5 +1,6 @@
+import type { PlayerSettings } from '@/platform/youtubePlayer';
+
 import type { VideoItem } from './youtubeSearchClient';
-import type { PlayerSettings } from '../../platform/youtubePlayer';
 
 /** The embedded player's parameters for playing `items[index]` with the whole list as its playlist. */
 export function playerSettingsFor(items: readonly VideoItem[], index: number): PlayerSettings {

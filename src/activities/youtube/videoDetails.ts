@@ -1,9 +1,10 @@
-import { dataApiUrl } from './dataApiUrl';
 // Not from the search client's module, which would bring the list's decoder into the bundle shared with the player.
+import { deploymentSettings } from '@/config/deploymentSettings';
+import { StateHolder } from '@/lib/stateHolder';
+import type { HttpClient } from '@/platform/http';
+
+import { dataApiUrl } from './dataApiUrl';
 import { YoutubeResponseError } from './youtubeResponseError';
-import { deploymentSettings } from '../../config/deploymentSettings';
-import { StateHolder } from '../../lib/stateHolder';
-import type { HttpClient } from '../../platform/http';
 
 /** Reads a video's description from the Data API's "videos" endpoint, whose texts, unlike search's, are not escaped. */
 export async function readVideoDescription(

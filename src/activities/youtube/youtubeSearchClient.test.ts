@@ -1,9 +1,10 @@
+import { NetworkError } from '@/platform/http';
+import { FakeHttp, jsonAnswer, offline } from '@/platform/http/fake';
+import { setLogSinks } from '@/telemetry/log';
+
 import { formEncode } from './formEncoding';
 import { YoutubeResponseError } from './youtubeResponseError';
 import { YoutubeSearchClient, toVideoPage } from './youtubeSearchClient';
-import { NetworkError } from '../../platform/http';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
-import { setLogSinks } from '../../telemetry/log';
 
 const HOST = 'https://api.test';
 const KEY = 'AIzaTestTestTestTestTestTestTestTestTes';

@@ -1,9 +1,10 @@
+import { deploymentSettings } from '@/config/deploymentSettings';
+import type { HttpClient } from '@/platform/http';
+import { debugPrint } from '@/telemetry/log';
+
 import { dataApiUrl } from './dataApiUrl';
 import { decodeXmlReferences } from './xmlReferences';
 import { YoutubeResponseError } from './youtubeResponseError';
-import { deploymentSettings } from '../../config/deploymentSettings';
-import type { HttpClient } from '../../platform/http';
-import { debugPrint } from '../../telemetry/log';
 
 export interface VideoItem {
   readonly videoId?: string;

@@ -1,12 +1,13 @@
+import type { YoutubeActivityConfig } from '@/config/model';
+import { NetworkError, setHttpClientFactoryForTests } from '@/platform/http';
+import { FakeHttp, jsonAnswer, offline } from '@/platform/http/fake';
+
 import { dataApiUrl } from './dataApiUrl';
 import { pageFetcherFor } from './galleryCubit';
 import { readVideoDescription } from './videoDetails';
 import { YoutubeResponseError } from './youtubeResponseError';
 import { YoutubeSearchClient } from './youtubeSearchClient';
 import { YoutubeUploadsClient, uploadsPlaylistIdOf } from './youtubeUploadsClient';
-import type { YoutubeActivityConfig } from '../../config/model';
-import { NetworkError, setHttpClientFactoryForTests } from '../../platform/http';
-import { FakeHttp, jsonAnswer, offline } from '../../platform/http/fake';
 
 const HOST = 'https://api.test';
 const KEY = 'AIzaTestTestTestTestTestTestTestTestTes';

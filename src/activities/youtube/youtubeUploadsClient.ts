@@ -1,7 +1,8 @@
+import { deploymentSettings } from '@/config/deploymentSettings';
+import type { HttpClient } from '@/platform/http';
+
 import { dataApiUrl } from './dataApiUrl';
 import { toVideoPage, type VideoPage } from './youtubeSearchClient';
-import { deploymentSettings } from '../../config/deploymentSettings';
-import type { HttpClient } from '../../platform/http';
 
 /** A channel's uploads playlist: its id with the channel prefix "UC" turned into the uploads prefix "UU". */
 export const uploadsPlaylistIdOf = (channelId: string): string => `UU${channelId.slice(2)}`;

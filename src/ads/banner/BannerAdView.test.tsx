@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setAdNetworkForTests } from '@/platform/adNetwork';
+import { FakeAdNetworkClient } from '@/platform/adNetwork/fake';
+import { setLogSinks } from '@/telemetry/log';
+
 import { BannerAdView } from './BannerAdView';
 import { BannerSlotState } from './bannerSlotState';
-import { setAdNetworkForTests } from '../../platform/adNetwork';
-import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
-import { setLogSinks } from '../../telemetry/log';
 
 const FIRST = { placementId: '100000000000001_200000000000001' };
 const SECOND = { placementId: '100000000000001_200000000000009' };

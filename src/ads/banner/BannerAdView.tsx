@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatAdPayload } from '@/ads/adLog';
+import type { BannerAdPlacement } from '@/config/model';
+import { useOwnedHolder } from '@/lib/ownedHolder';
+import { useHolder } from '@/lib/stateHolder';
+import { adNetwork, STANDARD_BANNER, type AdPayload, type BannerAdEvent } from '@/platform/adNetwork';
+import { debugPrint } from '@/telemetry/log';
+
 import type { BannerElementRenderer } from './bannerSlot';
-import type { BannerAdPlacement } from '../../config/model';
-import { useOwnedHolder } from '../../lib/ownedHolder';
-import { useHolder } from '../../lib/stateHolder';
-import { adNetwork, STANDARD_BANNER, type AdPayload, type BannerAdEvent } from '../../platform/adNetwork';
-import { debugPrint } from '../../telemetry/log';
-import { formatAdPayload } from '../adLog';
 import { BannerSlotState } from './bannerSlotState';
 
 /** Height of the banner's room before it has loaded: enough to exist, too little to be seen. */

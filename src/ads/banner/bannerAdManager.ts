@@ -1,6 +1,6 @@
-import type { ActivityConfig, BannerAdPlacement } from '../../config/model';
-import { serviceSlot } from '../../lib/serviceSlot';
-import type { NavigationInterceptor } from '../../navigation/activityNavigator';
+import type { ActivityConfig, BannerAdPlacement } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
+import type { NavigationInterceptor } from '@/navigation/activityNavigator';
 
 /** Source of banner placements for the banner strip; never takes an opening. */
 export class BannerAdManager implements NavigationInterceptor {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { ActivityConfig, BannerAdPlacement } from '../../config/model';
-import { serviceSlot } from '../../lib/serviceSlot';
+import type { ActivityConfig, BannerAdPlacement } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
 
 /** Draws the banner for the placement the strip chose; the ads module registers the real one. */
 export type BannerElementRenderer = (placement: BannerAdPlacement, activity: ActivityConfig) => ReactNode;

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../lib/stateHolder';
+import { StateHolder } from '@/lib/stateHolder';
 
 export type BannerSlot = { readonly kind: 'BannerWaiting' } | { readonly kind: 'BannerLoaded' };
 

@@ -1,10 +1,11 @@
+import type { ActivityConfig, InterstitialAdPlacement } from '@/config/model';
+import { ActivityNavigator } from '@/navigation/activityNavigator';
+import { setAdNetworkForTests } from '@/platform/adNetwork';
+import { FakeAdNetworkClient } from '@/platform/adNetwork/fake';
+import { setLogSinks } from '@/telemetry/log';
+import { testWebsite, testYoutube } from '@/testing/testConfig';
+
 import { InterstitialAdManager } from './interstitialAdManager';
-import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
-import { ActivityNavigator } from '../../navigation/activityNavigator';
-import { setAdNetworkForTests } from '../../platform/adNetwork';
-import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
-import { setLogSinks } from '../../telemetry/log';
-import { testWebsite, testYoutube } from '../../testing/testConfig';
 
 const A: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000003' });
 const B: InterstitialAdPlacement = Object.freeze({ placementId: '100000000000001_200000000000004' });

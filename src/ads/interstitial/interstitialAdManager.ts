@@ -1,12 +1,12 @@
-import { acceptsInterstitial } from '../../config/lookup';
-import type { ActivityConfig, InterstitialAdPlacement } from '../../config/model';
-import { serviceSlot } from '../../lib/serviceSlot';
-import type { NavigationInterceptor, NavigationStep } from '../../navigation/activityNavigator';
-import { adNetwork, type AdPayload, type InterstitialAdEvent } from '../../platform/adNetwork';
-import { pingClient } from '../../remoteSettings/pingClient';
-import { stdout } from '../../telemetry/log';
-import { formatAdPayload } from '../adLog';
-import { ensureAdsSdkStarted } from '../adNetworkStart';
+import { formatAdPayload } from '@/ads/adLog';
+import { ensureAdsSdkStarted } from '@/ads/adNetworkStart';
+import { acceptsInterstitial } from '@/config/lookup';
+import type { ActivityConfig, InterstitialAdPlacement } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
+import type { NavigationInterceptor, NavigationStep } from '@/navigation/activityNavigator';
+import { adNetwork, type AdPayload, type InterstitialAdEvent } from '@/platform/adNetwork';
+import { pingClient } from '@/remoteSettings/pingClient';
+import { stdout } from '@/telemetry/log';
 
 const defaultAdsSwitch = (): boolean => pingClient().adsEnabled;
 

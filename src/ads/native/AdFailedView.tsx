@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { GlyphIcon, materialGlyph } from '../../theme/GlyphIcon';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
 
 const FAILED_ICON = materialGlyph('cancel');
 

@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { CarouselTitle, NativeAdCard as NativeAdCardConfig } from '@/config/model';
+import { setAdNetworkForTests } from '@/platform/adNetwork';
+import { FakeAdNetworkClient } from '@/platform/adNetwork/fake';
+import { DashboardGrid } from '@/shell/dashboard/DashboardGrid';
+import { testAppTheme, testDashboard } from '@/testing/testConfig';
+import { loadIconFonts } from '@/theme/iconFonts';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { ComponentRemovalContext, type ComponentRemovalNotice } from './componentRemoval';
 import { NativeAdCard } from './NativeAdCard';
 import { chooseNativePlacement } from './nativeAdChoice';
 import { nativeAdManager } from './nativeAdManager';
-import type { CarouselTitle, NativeAdCard as NativeAdCardConfig } from '../../config/model';
-import { setAdNetworkForTests } from '../../platform/adNetwork';
-import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
-import { DashboardGrid } from '../../shell/dashboard/DashboardGrid';
-import { testAppTheme, testDashboard } from '../../testing/testConfig';
-import { loadIconFonts } from '../../theme/iconFonts';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const P1 = { placementId: '100000000000001_200000000000002' };
 const P2 = { placementId: '100000000000001_200000000000005' };

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { NativeAdCard as NativeAdCardConfig } from '@/config/model';
+import { assetImage } from '@/config/pictures';
+import { toCss } from '@/theme/color';
+
 import { useComponentRemovalNotice } from './componentRemoval';
 import { chooseNativePlacement } from './nativeAdChoice';
 import { nativeAdManager } from './nativeAdManager';
 import { NativeAdView } from './NativeAdView';
-import type { NativeAdCard as NativeAdCardConfig } from '../../config/model';
-import { assetImage } from '../../config/pictures';
-import { toCss } from '../../theme/color';
 
 /**
  * A dashboard card: its placeholder picture with a native ad over it. When the ad fails before it has

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setAdNetworkForTests } from '@/platform/adNetwork';
+import { FakeAdNetworkClient } from '@/platform/adNetwork/fake';
+import { testAppTheme, testScheme } from '@/testing/testConfig';
+import { loadIconFonts } from '@/theme/iconFonts';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { NativeAdView } from './NativeAdView';
-import { setAdNetworkForTests } from '../../platform/adNetwork';
-import { FakeAdNetworkClient } from '../../platform/adNetwork/fake';
-import { testAppTheme, testScheme } from '../../testing/testConfig';
-import { loadIconFonts } from '../../theme/iconFonts';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
 
 const PLACEMENT = { placementId: '100000000000001_200000000000002' };
 

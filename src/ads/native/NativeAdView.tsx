@@ -2,13 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 // The platform's own spinner: on the web it turns by CSS, so no script runs while the card waits.
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { NativeAdPlacement } from '@/config/model';
+import { useChangingState } from '@/lib/changingState';
+import { adNetwork, type NativeAdColors, type NativeAdEvent } from '@/platform/adNetwork';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import type { AppTheme } from '@/theme/themeTypes';
+
 import { AdFailedView } from './AdFailedView';
-import type { NativeAdPlacement } from '../../config/model';
-import { useChangingState } from '../../lib/changingState';
-import { adNetwork, type NativeAdColors, type NativeAdEvent } from '../../platform/adNetwork';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import type { AppTheme } from '../../theme/themeTypes';
 
 /** The height the ad is asked for and first drawn at; once its card is measured it takes the card's height. */
 export const NATIVE_AD_HEIGHT = 250;

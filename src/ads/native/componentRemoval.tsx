@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { DashboardComponent } from '../../config/model';
+import type { DashboardComponent } from '@/config/model';
 
 /** A dashboard component's request to be taken off the dashboard (a native ad card whose ad failed). */
 export interface ComponentRemovalNotice {

@@ -1,5 +1,5 @@
-import { acceptsNative } from '../../config/lookup';
-import type { DashboardActivityConfig, NativeAdPlacement } from '../../config/model';
+import { acceptsNative } from '@/config/lookup';
+import type { DashboardActivityConfig, NativeAdPlacement } from '@/config/model';
 
 /**
  * The placement a native ad card shows this time, drawn uniformly among those its dashboard accepts;

@@ -1,5 +1,5 @@
-import type { NativeAdPlacement } from '../../config/model';
-import { serviceSlot } from '../../lib/serviceSlot';
+import type { NativeAdPlacement } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
 
 /** Source of native placements for the dashboard's ad cards; start-up is its only writer. */
 export class NativeAdManager {

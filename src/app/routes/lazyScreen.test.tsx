@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { setConnectivityForTests } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { setErrorReporterForTests } from '@/platform/errorReporter';
+import { FakeErrorReporter } from '@/platform/errorReporter/fake';
+import { useRestOfScreenDue } from '@/shell/frame/lightFirstFrame';
+import { LOADING_SIGN_DELAY_MS } from '@/shell/frame/LoadingIndicator';
+import { EntryBackdrop, EntryLoadFailed } from '@/shell/frame/ScreenBackdrop';
+import { SCREEN_LOAD_FAILURE } from '@/shell/frame/ScreenLoadFailed';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { entryOf, testAppConfig, testAppTheme, testWebsite } from '@/testing/testConfig';
+
 import { lazyScreen } from './lazyScreen';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { setErrorReporterForTests } from '../../platform/errorReporter';
-import { FakeErrorReporter } from '../../platform/errorReporter/fake';
-import { useRestOfScreenDue } from '../../shell/frame/lightFirstFrame';
-import { LOADING_SIGN_DELAY_MS } from '../../shell/frame/LoadingIndicator';
-import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
-import { SCREEN_LOAD_FAILURE } from '../../shell/frame/ScreenLoadFailed';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { entryOf, testAppConfig, testAppTheme, testWebsite } from '../../testing/testConfig';
 
 const website = testWebsite({ theme: { ...testAppTheme, scaffoldBackgroundColor: 0xff123456 } });
 const config = testAppConfig({

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { connectivity } from '../../platform/connectivity';
-import { errorReporter } from '../../platform/errorReporter';
-import { LightFirstFrameContext } from '../../shell/frame/lightFirstFrame';
+import { connectivity } from '@/platform/connectivity';
+import { errorReporter } from '@/platform/errorReporter';
+import { LightFirstFrameContext } from '@/shell/frame/lightFirstFrame';
 
 /** What a screen shows in place of its code when that could not be loaded. */
 export type LoadFailedProps<P> = P & { readonly onTryAgain: () => void };

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { SPLASH_ROUTE } from '../../config/model';
+import { SPLASH_ROUTE } from '@/config/model';
 
 type PathOptions = NonNullable<Parameters<typeof getStateFromPath>[1]>;
 type RouteLinking = LinkingOptions<Record<string, undefined>>;

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TEST_ROUTES, entryOf, testAppConfig, testWebsite } from '@/testing/testConfig';
+
 import { buildRouteTable, initialRouteOf, splashOf, type ScreenKinds } from './routeTable';
-import { TEST_ROUTES, entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 const kinds: ScreenKinds = {
   entryScreens: {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { findActivity } from '../../config/lookup';
-import { SPLASH_ROUTE, type ActivityEntry, type ActivityKind, type AppConfig } from '../../config/model';
-import type { EntryScreenProps, SplashScreenProps } from '../../navigation/screenProps';
+import { findActivity } from '@/config/lookup';
+import { SPLASH_ROUTE, type ActivityEntry, type ActivityKind, type AppConfig } from '@/config/model';
+import type { EntryScreenProps, SplashScreenProps } from '@/navigation/screenProps';
 
 export interface ScreenKinds {
   readonly entryScreens: Readonly<Record<ActivityKind, ComponentType<EntryScreenProps>>>;

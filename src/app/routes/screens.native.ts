@@ -1,12 +1,13 @@
+import { WebsiteScreen } from '@/activities/website/WebsiteScreen';
+import { YOUTUBE_PLAYER_ROUTE } from '@/activities/youtube/playerRegistry';
+import { YoutubeEntryScreen } from '@/activities/youtube/YoutubeListScreen';
+import { YoutubePlayerPage } from '@/activities/youtube/YoutubePlayerScreen';
+import type { ActivityConfig } from '@/config/model';
+import { AboutScreen } from '@/shell/about/AboutScreen';
+import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { SplashPlace } from '@/shell/splash/SplashLayer';
+
 import type { ScreenKinds } from './routeTable';
-import { WebsiteScreen } from '../../activities/website/WebsiteScreen';
-import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
-import { YoutubeEntryScreen } from '../../activities/youtube/YoutubeListScreen';
-import { YoutubePlayerPage } from '../../activities/youtube/YoutubePlayerScreen';
-import type { ActivityConfig } from '../../config/model';
-import { AboutScreen } from '../../shell/about/AboutScreen';
-import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
-import { SplashPlace } from '../../shell/splash/SplashLayer';
 
 /** Every screen is in the one bundle: there is nothing to fetch before an opening. */
 export const prepareScreenOf = (_activity: ActivityConfig): void => {};

@@ -1,45 +1,46 @@
 import { createElement, useEffect } from 'react';
 
+import { PlayerBackdrop, PlayerLoadFailed } from '@/activities/youtube/PlayerBackdrop';
+import { YOUTUBE_PLAYER_ROUTE } from '@/activities/youtube/playerRegistry';
+import { prefetchDeferredParts } from '@/app/deferredParts';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { ActivityConfig } from '@/config/model';
+import { afterFirstInput } from '@/lib/afterFirstInput';
+import { afterFrame } from '@/lib/afterFrame';
+import { whenIdle } from '@/lib/whenIdle';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { tileActivities } from '@/shell/dashboard/tileActivities';
+import { EntryBackdrop, EntryLoadFailed } from '@/shell/frame/ScreenBackdrop';
+import { navigatorBeneath } from '@/shell/splash/navigatorBeneath';
+import { SplashPlace } from '@/shell/splash/SplashLayer';
+import { prefetchIconFonts } from '@/theme/iconFonts';
+
 import { lazyScreen } from './lazyScreen';
-import { prefetchDeferredParts } from '../deferredParts';
 import type { ScreenKinds } from './routeTable';
-import { PlayerBackdrop, PlayerLoadFailed } from '../../activities/youtube/PlayerBackdrop';
-import { YOUTUBE_PLAYER_ROUTE } from '../../activities/youtube/playerRegistry';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { ActivityConfig } from '../../config/model';
-import { afterFirstInput } from '../../lib/afterFirstInput';
-import { afterFrame } from '../../lib/afterFrame';
-import { whenIdle } from '../../lib/whenIdle';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
-import { tileActivities } from '../../shell/dashboard/tileActivities';
-import { EntryBackdrop, EntryLoadFailed } from '../../shell/frame/ScreenBackdrop';
-import { navigatorBeneath } from '../../shell/splash/navigatorBeneath';
-import { SplashPlace } from '../../shell/splash/SplashLayer';
-import { prefetchIconFonts } from '../../theme/iconFonts';
 
 // On web the dashboard comes with the navigator's bundle; every other screen is a bundle of its own,
 // loaded when it is first opened or, at the latest, soon after the dashboard shows, so that a screen first
 // opened offline is there. (Native keeps one bundle: screens.native.ts.)
 const lazyScreens = {
   website: lazyScreen(
-    () => import('../../activities/website/WebsiteScreen').then((m) => m.WebsiteScreen),
+    () => import('@/activities/website/WebsiteScreen').then((m) => m.WebsiteScreen),
     EntryBackdrop,
     EntryLoadFailed,
   ),
   youtube: lazyScreen(
-    () => import('../../activities/youtube/YoutubeListScreen').then((m) => m.YoutubeEntryScreen),
+    () => import('@/activities/youtube/YoutubeListScreen').then((m) => m.YoutubeEntryScreen),
     EntryBackdrop,
     EntryLoadFailed,
   ),
   about: lazyScreen(
-    () => import('../../shell/about/AboutScreen').then((m) => m.AboutScreen),
+    () => import('@/shell/about/AboutScreen').then((m) => m.AboutScreen),
     EntryBackdrop,
     EntryLoadFailed,
   ),
   player: lazyScreen<object>(
-    () => import('../../activities/youtube/YoutubePlayerScreen').then((m) => m.YoutubePlayerPage),
+    () => import('@/activities/youtube/YoutubePlayerScreen').then((m) => m.YoutubePlayerPage),
     PlayerBackdrop,
     PlayerLoadFailed,
   ),

@@ -1,3 +1,28 @@
+import {
+  buildActivityTheme,
+  buildAppTheme,
+  DeploymentSettingsError,
+  type DeploymentSettings,
+  ABOUT_ROUTE,
+  AboutAction,
+  BANNER_KIND,
+  INTERSTITIAL_KIND,
+  NATIVE_KIND,
+  SearchAction,
+  type AboutActivityConfig,
+  type ActivityConfig,
+  type ActivityEntry,
+  type AppConfig,
+  type CarouselGroup,
+  type CarouselTile,
+  type CarouselTitle,
+  type DashboardActivityConfig,
+  type DashboardComponent,
+  type NativeAdCard,
+  type WebsiteActivityConfig,
+  type YoutubeActivityConfig,
+} from 'kalvet-template/config';
+
 import identity from './identity.json';
 import {
   ABOUT_DESCRIPTION,
@@ -46,31 +71,6 @@ import {
   titleIdOf,
   type CarouselGroupRecord,
 } from './records';
-
-import {
-  buildActivityTheme,
-  buildAppTheme,
-  DeploymentSettingsError,
-  type DeploymentSettings,
-  ABOUT_ROUTE,
-  AboutAction,
-  BANNER_KIND,
-  INTERSTITIAL_KIND,
-  NATIVE_KIND,
-  SearchAction,
-  type AboutActivityConfig,
-  type ActivityConfig,
-  type ActivityEntry,
-  type AppConfig,
-  type CarouselGroup,
-  type CarouselTile,
-  type CarouselTitle,
-  type DashboardActivityConfig,
-  type DashboardComponent,
-  type NativeAdCard,
-  type WebsiteActivityConfig,
-  type YoutubeActivityConfig,
-} from 'kalvet-template/config';
 
 // A placement that is not set is not there; the configuration's check names what then lacks one.
 const placementsOf = (placementId: string) => (placementId === '' ? [] : [{ placementId }]);

@@ -14,6 +14,9 @@ import {
   type NativeAd,
 } from 'react-native-fbads';
 
+import { useHolder } from '@/lib/stateHolder';
+import { toCss } from '@/theme/color';
+
 import { StartGate } from './startGate';
 import { askToTrack } from './trackingPrompt';
 import type {
@@ -25,8 +28,6 @@ import type {
   NativeAdColors,
   NativeAdProps,
 } from './types';
-import { useHolder } from '../../lib/stateHolder';
-import { toCss } from '../../theme/color';
 
 function errorPayload(placementId: string, error: unknown): AdPayload {
   const detail = (error as { nativeEvent?: { errorCode?: number; errorMessage?: string } } | undefined)?.nativeEvent;

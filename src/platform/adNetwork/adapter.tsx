@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
 
+import { deploymentSettings } from '@/config/deploymentSettings';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/theme/screenSize';
+
 import { PreviewInterstitialLayer, PreviewInterstitialStore, createPreviewAdNetworkClient } from './previewAds';
 import type { AdNetworkClient } from './types';
-import { deploymentSettings } from '../../config/deploymentSettings';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../theme/screenSize';
 
 const LAYER_APP_KEY = 'AdPreviewInterstitial';
 

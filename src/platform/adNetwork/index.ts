@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createAdNetworkClient } from './adapter';
 import type { AdNetworkClient } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export { STANDARD_BANNER } from './types';
 export type {

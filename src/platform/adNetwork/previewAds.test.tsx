@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pageDialogs } from '@/lib/pageDialogs';
+
 import {
   PREVIEW_LOAD_MS,
   PREVIEW_SLOW_MS,
@@ -9,7 +11,6 @@ import {
 } from './previewAds';
 import { AdPreviewSettingError, parseAdPreview } from './previewSettings';
 import type { AdNetworkClient, BannerAdEvent, InterstitialAdEvent } from './types';
-import { pageDialogs } from '../../lib/pageDialogs';
 
 describe('the preview setting', () => {
   test.each([

@@ -3,6 +3,10 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerFocus } from '@/lib/layerFocus';
+import { pageDialogs } from '@/lib/pageDialogs';
+import { toCss } from '@/theme/color';
+
 import { ALL_LOAD, parseAdPreview, type PreviewBehaviour, type PreviewBehaviours } from './previewSettings';
 import type {
   AdPayload,
@@ -12,9 +16,6 @@ import type {
   InterstitialAdEvent,
   NativeAdProps,
 } from './types';
-import { useLayerFocus } from '../../lib/layerFocus';
-import { pageDialogs } from '../../lib/pageDialogs';
-import { toCss } from '../../theme/color';
 
 export const PREVIEW_LOAD_MS = 600;
 export const PREVIEW_SLOW_MS = 4000;

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../lib/stateHolder';
+import { StateHolder } from '@/lib/stateHolder';
 
 /** Opens once, for good; ads wait on it so that none is asked for before the client's start has run. */
 export class StartGate extends StateHolder<boolean> {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Argb } from '../../config/model';
+import type { Argb } from '@/config/model';
 
 /** What an ad's report carries besides its kind; the client decides the members. */
 export type AdPayload = Readonly<Record<string, string | number | boolean | null>>;

@@ -1,6 +1,7 @@
+import { deploymentSettings } from '@/config/deploymentSettings';
+import { errorReporter } from '@/platform/errorReporter';
+
 import type { AnalyticsClient } from './types';
-import { deploymentSettings } from '../../config/deploymentSettings';
-import { errorReporter } from '../errorReporter';
 
 const inactive: AnalyticsClient = {
   setCollectionEnabled: () => {},

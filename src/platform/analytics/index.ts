@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createAnalyticsClient } from './adapter';
 import type { AnalyticsClient } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { AnalyticsClient } from './types';
 

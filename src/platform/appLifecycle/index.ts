@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { subscribeToLifecycle } from './adapter';
 import type { AppLifecycle } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { AppLifecycle, LifecycleListener, LifecycleState } from './types';
 

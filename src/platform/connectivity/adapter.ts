@@ -1,8 +1,9 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import { withDeadline } from '@/platform/http/deadline';
+import { NetworkError } from '@/platform/http/networkError';
+
 import type { Connectivity, ConnectivityResult } from './types';
-import { withDeadline } from '../http/deadline';
-import { NetworkError } from '../http/networkError';
 
 export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';

@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createConnectivity } from './adapter';
 import type { Connectivity } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { ConnectivityResult, ConnectivityListener, Connectivity } from './types';
 

@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createDeviceInfo } from './adapter';
 import type { DeviceInfo } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { DeviceInfo } from './types';
 

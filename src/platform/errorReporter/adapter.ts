@@ -1,6 +1,7 @@
+import { afterFirstInput } from '@/lib/afterFirstInput';
+
 import { deferredErrorReporter } from './deferredErrorReporter';
 import type { ErrorReporter } from './types';
-import { afterFirstInput } from '../../lib/afterFirstInput';
 
 // On web the client is a bundle of its own: start-up does not wait for it, and it is fetched once the app has
 // answered its first input (or at the first error), so that it takes nothing from the first screen and tap.

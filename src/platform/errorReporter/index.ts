@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createErrorReporter } from './adapter';
 import type { ErrorReporter } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type {
   CaptureOptions,

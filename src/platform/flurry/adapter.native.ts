@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
 
+import { deploymentSettings } from '@/config/deploymentSettings';
+
 import type { FlurryClient } from './types';
-import { deploymentSettings } from '../../config/deploymentSettings';
 
 /**
  * Flurry records nothing, a user id included, before its session is started with the app's key, so the

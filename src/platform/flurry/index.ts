@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createFlurryClient } from './adapter';
 import type { FlurryClient } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { FlurryClient } from './types';
 

@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createHttpClient } from './adapter';
 import type { HttpClient } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export { NetworkError } from './networkError';
 export { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';

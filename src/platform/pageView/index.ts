@@ -1,8 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { PageViewAdapter } from './adapter';
 import type { PageViewProps } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type {
   NavigationDecision,

@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createPreferencesStore } from './adapter';
 import type { PreferencesStore } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { PreferencesStore } from './types';
 

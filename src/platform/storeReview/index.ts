@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createStoreReview } from './adapter';
 import type { StoreReview } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { StoreIdentifiers, StoreOpenResult, StoreReview } from './types';
 

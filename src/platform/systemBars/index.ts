@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createSystemBars } from './adapter';
 import type { SystemBars } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { SystemBars } from './types';
 

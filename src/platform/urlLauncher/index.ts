@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createUrlLauncher } from './adapter';
 import type { UrlLauncher } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export type { UrlLauncher } from './types';
 

@@ -1,7 +1,8 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { deploymentSettings } from '../../config/deploymentSettings';
-import { urlLauncher } from '../urlLauncher';
+import { deploymentSettings } from '@/config/deploymentSettings';
+import { urlLauncher } from '@/platform/urlLauncher';
+
 import { PlayerBridge, type PlayerCommand, type PlayerSnapshot } from './bridge';
 import { playerPageHtml, scriptSafeJson } from './playerPage';
 import type { PlayerSettings, PlayerViewProps, YoutubePlayer } from './types';

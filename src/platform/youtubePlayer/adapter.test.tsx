@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { setUrlLauncherForTests } from '../urlLauncher';
+import { setUrlLauncherForTests } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+
 import { createYoutubePlayerAdapter } from './adapter';
-import { FakeUrlLauncher } from '../urlLauncher/fake';
 
 // A web view whose injected scripts the test can read.
 jest.mock('react-native-webview', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { deploymentSettings } from '@/config/deploymentSettings';
+
 import { PlayerBridge, type PlayerCommand, type PlayerSnapshot } from './bridge';
 import type { PlayerSettings, PlayerViewProps, YoutubePlayer } from './types';
-import { deploymentSettings } from '../../config/deploymentSettings';
 
 // The few parts of the IFrame Player API used here.
 interface IframePlayer {

@@ -1,3 +1,5 @@
+import { deepEqual } from '@/lib/equality';
+
 import {
   INITIAL_PLAYER_VALUE,
   type PlayerSettings,
@@ -5,7 +7,6 @@ import {
   type PlayerValue,
   type YoutubePlayerController,
 } from './types';
-import { deepEqual } from '../../lib/equality';
 
 /** One reading of the IFrame API player's getters; times in seconds, as the API gives them. */
 export interface PlayerSnapshot {

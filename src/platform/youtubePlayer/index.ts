@@ -1,6 +1,7 @@
+import { serviceSlot } from '@/lib/serviceSlot';
+
 import { createYoutubePlayerAdapter } from './adapter';
 import type { PlayerSettings, YoutubePlayer } from './types';
-import { serviceSlot } from '../../lib/serviceSlot';
 
 export * from './types';
 

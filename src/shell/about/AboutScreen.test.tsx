@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ABOUT_ROUTE } from '@/config/model';
+import { setUrlLauncherForTests } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAbout, testAppConfig } from '@/testing/testConfig';
+
 import { AboutScreen } from './AboutScreen';
-import { ABOUT_ROUTE } from '../../config/model';
-import { setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { TEST_ROUTES, entryOf, testAbout, testAppConfig } from '../../testing/testConfig';
 
 const about = testAbout({
   author: 'A. Writer',

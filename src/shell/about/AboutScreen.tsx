@@ -1,17 +1,17 @@
 import { useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { AboutActivityConfig, AppConfig } from '../../config/model';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { useAppTheme } from '../../theme/appTheme';
-import { recolorTextTheme } from '../../theme/buildTheme';
-import { toCss } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { toTextStyle } from '../../theme/textStyle';
-import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
-import { launchExternal } from '../launchExternal';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { AboutActivityConfig, AppConfig } from '@/config/model';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+import { launchExternal } from '@/shell/launchExternal';
+import { useAppTheme } from '@/theme/appTheme';
+import { recolorTextTheme } from '@/theme/buildTheme';
+import { toCss } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { toTextStyle } from '@/theme/textStyle';
 
 export const versionLine = (config: AppConfig): string => `VERSION ${config.builderVersion} / ${config.versionName}`;
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { CarouselGroup } from './CarouselGroup';
 import type {
   AppConfig,
   CarouselGroup as CarouselGroupConfig,
   CarouselTile as CarouselTileConfig,
-} from '../../config/model';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { renderWithApp, stackRoutes } from '../../testing/renderWithApp';
-import { TEST_ROUTES, entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
+} from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { renderWithApp, stackRoutes } from '@/testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAppConfig, testWebsite, testYoutube } from '@/testing/testConfig';
 
-jest.mock('../../theme/screenSize', () => ({
-  ...jest.requireActual('../../theme/screenSize'),
+import { CarouselGroup } from './CarouselGroup';
+
+jest.mock('@/theme/screenSize', () => ({
+  ...jest.requireActual('@/theme/screenSize'),
   useScreenSize: () => ({ width: 400, height: 800 }),
 }));
 

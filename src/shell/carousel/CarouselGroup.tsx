@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { tryResolveRef } from '@/config/lookup';
+import type { CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '@/config/model';
+import { mainAxisLength } from '@/shell/dashboard/tileShape';
+import { useScrollWindow } from '@/shell/dashboard/windowing';
+import { useScreenSize } from '@/theme/screenSize';
+
 import { CarouselTile } from './CarouselTile';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { tryResolveRef } from '../../config/lookup';
-import type { CarouselGroup as CarouselGroupConfig, CarouselTile as CarouselTileConfig } from '../../config/model';
-import { useScreenSize } from '../../theme/screenSize';
-import { mainAxisLength } from '../dashboard/tileShape';
-import { useScrollWindow } from '../dashboard/windowing';
 
 interface Item {
   readonly key: string;

@@ -1,15 +1,16 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { CarouselTile as CarouselTileConfig } from '@/config/model';
+import { assetImage } from '@/config/pictures';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { pushRoute } from '@/navigation/navigationRef';
+import { useIgnoredWhileFresh } from '@/shell/frame/freshScreen';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { useConfiguredTextStyle } from '@/theme/configuredTextStyle';
+
 import { InkTouchArea } from './InkTouchArea';
-import type { CarouselTile as CarouselTileConfig } from '../../config/model';
-import { assetImage } from '../../config/pictures';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { pushRoute } from '../../navigation/navigationRef';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { useConfiguredTextStyle } from '../../theme/configuredTextStyle';
-import { useIgnoredWhileFresh } from '../frame/freshScreen';
 
 export const CAPTION_MIN_HEIGHT = 67;
 export const CAPTION_LINE_GAP = 2.5;

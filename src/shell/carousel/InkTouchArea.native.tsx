@@ -1,7 +1,8 @@
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
+import { MaterialScope } from '@/theme/MaterialScope';
+
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
-import { MaterialScope } from '../../theme/MaterialScope';
 
 /** A button whose press spreads the platform's ink ripple from the touch. */
 export function InkTouchArea({ accessibilityLabel, onPress, onPressIn, style, children }: InkTouchAreaProps) {

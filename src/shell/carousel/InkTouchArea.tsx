@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type PressableStateCallbackType } from 'react-native';
 
+import { useAppTheme } from '@/theme/appTheme';
+import { alphaOf, toCss, withOpacity } from '@/theme/color';
+
 import type { InkTouchAreaProps } from './inkTouchAreaProps';
 import { useTapOnRelease } from './tapOnRelease';
-import { useAppTheme } from '../../theme/appTheme';
-import { alphaOf, toCss, withOpacity } from '../../theme/color';
 
 // "spreading" while the press lasts, "fading" once it has ended.
 const INK_ATTRIBUTE = 'data-ink';

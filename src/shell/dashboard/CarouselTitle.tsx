@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CarouselTitle as CarouselTitleConfig } from '../../config/model';
-import { useAppTheme } from '../../theme/appTheme';
-import { useConfiguredTextStyle } from '../../theme/configuredTextStyle';
+import type { CarouselTitle as CarouselTitleConfig } from '@/config/model';
+import { useAppTheme } from '@/theme/appTheme';
+import { useConfiguredTextStyle } from '@/theme/configuredTextStyle';
 
 /** A heading row of the dashboard: the title alone, with the configured spacing around it. */
 export function CarouselTitle({ title }: { title: CarouselTitleConfig }) {

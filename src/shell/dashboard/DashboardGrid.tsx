@@ -1,18 +1,19 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ComponentRemovalContext, type ComponentRemovalNotice } from '@/ads/native/componentRemoval';
+import { NativeAdCard } from '@/ads/native/NativeAdCard';
+import type { DashboardComponent } from '@/config/model';
+import { useChangingState } from '@/lib/changingState';
+import { deepEqual } from '@/lib/equality';
+import { CarouselGroup } from '@/shell/carousel/CarouselGroup';
+import { CarouselTile } from '@/shell/carousel/CarouselTile';
+import { useScreenSize } from '@/theme/screenSize';
+
 import { CarouselTitle } from './CarouselTitle';
 import { useProgressiveCount } from './progressiveCount';
 import { mainAxisLength } from './tileShape';
 import { useScrollWindow } from './windowing';
-import { ComponentRemovalContext, type ComponentRemovalNotice } from '../../ads/native/componentRemoval';
-import { NativeAdCard } from '../../ads/native/NativeAdCard';
-import type { DashboardComponent } from '../../config/model';
-import { useChangingState } from '../../lib/changingState';
-import { deepEqual } from '../../lib/equality';
-import { useScreenSize } from '../../theme/screenSize';
-import { CarouselGroup } from '../carousel/CarouselGroup';
-import { CarouselTile } from '../carousel/CarouselTile';
 
 // Room kept for a row as high as its content until it has been measured: about one heading.
 const ESTIMATED_ROW_HEIGHT = 48;

@@ -1,8 +1,9 @@
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { ActivityEntry, AppConfig, DashboardActivityConfig, DashboardComponent } from '@/config/model';
+
 import { DashboardGrid } from './DashboardGrid';
 import { resolvedComponents } from './resolvedComponents';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { ActivityEntry, AppConfig, DashboardActivityConfig, DashboardComponent } from '../../config/model';
 
 const gridKeys = new WeakMap<readonly DashboardComponent[], string>();
 let lastGridKey = 0;

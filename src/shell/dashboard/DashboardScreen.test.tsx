@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { withoutNotified, slotsOf } from './DashboardGrid';
-import { DashboardScreen } from './DashboardScreen';
 import type {
   AppConfig,
   CarouselTitle as CarouselTitleConfig,
   DashboardComponent,
   NativeAdCard as NativeAdCardConfig,
-} from '../../config/model';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { TEST_ROUTES, entryOf, testAppConfig, testDashboard } from '../../testing/testConfig';
+} from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { renderWithApp } from '@/testing/renderWithApp';
+import { TEST_ROUTES, entryOf, testAppConfig, testDashboard } from '@/testing/testConfig';
 
-jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
+import { withoutNotified, slotsOf } from './DashboardGrid';
+import { DashboardScreen } from './DashboardScreen';
+
+jest.mock('@/ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 // Stands in for the ad card: a button that sends the removal notice, as a failed ad does.
-jest.mock('../../ads/native/NativeAdCard', () => {
+jest.mock('@/ads/native/NativeAdCard', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useComponentRemovalNotice } = jest.requireActual<typeof import('../../ads/native/componentRemoval')>(
-    '../../ads/native/componentRemoval',
+  const { useComponentRemovalNotice } = jest.requireActual<typeof import('@/ads/native/componentRemoval')>(
+    '@/ads/native/componentRemoval',
   );
   return {
     NativeAdCard: ({ card }: { card: NativeAdCardConfig }) => {
@@ -33,8 +34,8 @@ jest.mock('../../ads/native/NativeAdCard', () => {
 });
 
 const WIDTH = 400;
-jest.mock('../../theme/screenSize', () => ({
-  ...jest.requireActual('../../theme/screenSize'),
+jest.mock('@/theme/screenSize', () => ({
+  ...jest.requireActual('@/theme/screenSize'),
   useScreenSize: () => ({ width: 400, height: 800 }),
 }));
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+
 import { DashboardRows, dashboardShownBy } from './DashboardRows';
 import { canShowKeptDashboard } from './keptDashboard';
 import { KeptDashboardOutlet } from './KeptDashboardHost';
-import { useAppConfig } from '../../config/AppConfigContext';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 
 /** The home screen: the configured heading rows, carousels and ad cards in one column, without a top bar. */
 export function DashboardScreen({ entry }: EntryScreenProps) {

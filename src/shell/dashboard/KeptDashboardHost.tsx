@@ -2,12 +2,13 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useR
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { useHolder } from '@/lib/stateHolder';
+import { FreshScreenProvider } from '@/shell/frame/freshScreen';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { DashboardRows, dashboardShownBy } from './DashboardRows';
 import { keptDashboard } from './keptDashboard';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { useHolder } from '../../lib/stateHolder';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
-import { FreshScreenProvider } from '../frame/freshScreen';
 
 /** Where the kept rows are drawn: once, above the navigator, so that screens coming and going keep them. */
 export function KeptDashboardHost() {

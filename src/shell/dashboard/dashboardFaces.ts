@@ -1,8 +1,9 @@
+import { tryResolveRef } from '@/config/lookup';
+import type { AppConfig, DashboardActivityConfig, DashboardComponent } from '@/config/model';
+import { textStyleFrom } from '@/theme/buildTheme';
+import type { ConfiguredTextStyle } from '@/theme/values';
+
 import { resolvedComponents } from './resolvedComponents';
-import { tryResolveRef } from '../../config/lookup';
-import type { AppConfig, DashboardActivityConfig, DashboardComponent } from '../../config/model';
-import { textStyleFrom } from '../../theme/buildTheme';
-import type { ConfiguredTextStyle } from '../../theme/values';
 
 /** The font faces a dashboard's text is drawn in: its rows' configured styles, else the theme's. */
 export function dashboardFaces(config: AppConfig, dashboard: DashboardActivityConfig): Set<string> {

@@ -1,6 +1,6 @@
-import type { ActivityEntry } from '../../config/model';
-import { serviceSlot } from '../../lib/serviceSlot';
-import { StateHolder } from '../../lib/stateHolder';
+import type { ActivityEntry } from '@/config/model';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { StateHolder } from '@/lib/stateHolder';
 
 // The rows of the dashboard the splash opens are drawn while the splash waits, into a page element of their
 // own that the dashboard's screen then takes in: opening it shows what is drawn instead of drawing it again.

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
+import { AppProviders } from '@/app/AppProviders';
+import { navigationRef, resetToRoute } from '@/navigation/navigationRef';
+import { renderInDom } from '@/testing/renderInDom';
+import { testAppConfig, testDashboard } from '@/testing/testConfig';
+import { MaterialScope } from '@/theme/MaterialScope';
+
 import { DashboardScreen } from './DashboardScreen';
 import { keepDashboardDrawn } from './keptDashboard';
 import { KeptDashboardHost } from './KeptDashboardHost';
-import { AppProviders } from '../../app/AppProviders';
-import { navigationRef, resetToRoute } from '../../navigation/navigationRef';
-import { renderInDom } from '../../testing/renderInDom';
-import { testAppConfig, testDashboard } from '../../testing/testConfig';
-import { MaterialScope } from '../../theme/MaterialScope';
 
 // Each drawing of the dashboard is numbered: the same number means the same drawing, not a new one.
 let mockDrawings = 0;

@@ -1,6 +1,6 @@
-import { tryResolveRef } from '../../config/lookup';
-import type { AppConfig, DashboardActivityConfig, DashboardComponent } from '../../config/model';
-import { developerLog } from '../../telemetry/log';
+import { tryResolveRef } from '@/config/lookup';
+import type { AppConfig, DashboardActivityConfig, DashboardComponent } from '@/config/model';
+import { developerLog } from '@/telemetry/log';
 
 // The configuration records are frozen, so the cache lives beside them, once per configuration.
 const cache = new WeakMap<AppConfig, WeakMap<DashboardActivityConfig, readonly DashboardComponent[]>>();

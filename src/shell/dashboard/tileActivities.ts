@@ -1,6 +1,7 @@
+import { tryResolveRef } from '@/config/lookup';
+import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '@/config/model';
+
 import { resolvedComponents } from './resolvedComponents';
-import { tryResolveRef } from '../../config/lookup';
-import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../config/model';
 
 /** The activities the dashboard's tiles open, in the order the tiles are drawn, each once. */
 export function tileActivities(config: AppConfig, dashboard: DashboardActivityConfig): readonly ActivityConfig[] {

@@ -1,4 +1,4 @@
-import type { TileShape } from '../../config/model';
+import type { TileShape } from '@/config/model';
 
 /**
  * Length along the scrolling axis of an item with this shape, where one cell is `cellLength` long;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useChangingState } from '../../lib/changingState';
+import { useChangingState } from '@/lib/changingState';
 
 /** The items to draw, `first` up to but not including `end`. */
 export interface ItemWindow {

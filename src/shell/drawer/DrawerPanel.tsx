@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { drawerContents } from '@/shell/deferredParts';
+import { ErrorBox } from '@/shell/frame/ErrorBox';
+import { useLazyModule } from '@/shell/lazyModule';
+import { AppThemeScope, useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+
 import { drawerThemeOf } from './drawerTheme';
 import type { NavigationDrawerProps } from './NavigationDrawer';
-import { AppThemeScope, useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { drawerContents } from '../deferredParts';
-import { ErrorBox } from '../frame/ErrorBox';
-import { useLazyModule } from '../lazyModule';
 
 const DRAWER_LOAD_FAILURE = {
   title: 'Network error',

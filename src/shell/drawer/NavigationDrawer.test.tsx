@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ABOUT_ROUTE } from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests, type NavigationStep } from '@/navigation/activityNavigator';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '@/testing/renderWithApp';
+import { drawerAppConfig, testWebsite, testYoutube } from '@/testing/shellTestConfig';
+import { TEST_ROUTES, darkTestScheme, testScheme } from '@/testing/testConfig';
+import { buildAppTheme } from '@/theme/buildTheme';
+import { toCss } from '@/theme/color';
+import type { ColorSchemeConfig } from '@/theme/values';
+
 import { NavigationDrawer } from './NavigationDrawer';
-import { ABOUT_ROUTE } from '../../config/model';
-import {
-  ActivityNavigator,
-  resetActivityNavigatorForTests,
-  type NavigationStep,
-} from '../../navigation/activityNavigator';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
-import { drawerAppConfig, testWebsite, testYoutube } from '../../testing/shellTestConfig';
-import { TEST_ROUTES, darkTestScheme, testScheme } from '../../testing/testConfig';
-import { buildAppTheme } from '../../theme/buildTheme';
-import { toCss } from '../../theme/color';
-import type { ColorSchemeConfig } from '../../theme/values';
 
 const website = testWebsite();
 const youtube = testYoutube();

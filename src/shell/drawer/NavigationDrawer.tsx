@@ -3,19 +3,20 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { hasAboutActivity } from '@/config/lookup';
+import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '@/config/model';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { pushRoute } from '@/navigation/navigationRef';
+import { AppThemeScope, useAppTheme } from '@/theme/appTheme';
+import { toCss, withOpacity } from '@/theme/color';
+import { drawerHeaderStyle } from '@/theme/drawerHeader';
+import { useFontsReady } from '@/theme/fontsReady';
+import { GlyphIcon, materialIcon } from '@/theme/GlyphIcon';
+import { MaterialScope } from '@/theme/MaterialScope';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { DRAWER_DIVIDER, drawerDividerColor, drawerThemeOf } from './drawerTheme';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { hasAboutActivity } from '../../config/lookup';
-import { ABOUT_ROUTE, type ActivityConfig, type DrawerConfig, type IconRef } from '../../config/model';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { pushRoute } from '../../navigation/navigationRef';
-import { AppThemeScope, useAppTheme } from '../../theme/appTheme';
-import { toCss, withOpacity } from '../../theme/color';
-import { drawerHeaderStyle } from '../../theme/drawerHeader';
-import { useFontsReady } from '../../theme/fontsReady';
-import { GlyphIcon, materialIcon } from '../../theme/GlyphIcon';
-import { MaterialScope } from '../../theme/MaterialScope';
-import { toTextStyle } from '../../theme/textStyle';
 
 const HEADER_HEIGHT = 161;
 const ABOUT_ICON = materialIcon(0xe33d);

@@ -1,6 +1,6 @@
-import { buildAppTheme, materialTypography2018, recolorTextTheme } from '../../theme/buildTheme';
-import { withOpacity } from '../../theme/color';
-import type { AppTheme } from '../../theme/themeTypes';
+import { buildAppTheme, materialTypography2018, recolorTextTheme } from '@/theme/buildTheme';
+import { withOpacity } from '@/theme/color';
+import type { AppTheme } from '@/theme/themeTypes';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_DIVIDER = { thickness: 0.75, indent: 15, opacity: 0.24 } as const;

@@ -2,25 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ActivityScreenFrame } from './ActivityScreenFrame';
-import { bannerAdManager } from '../../ads/banner/bannerAdManager';
-import { setBannerElementRenderer } from '../../ads/banner/bannerSlot';
-import { ABOUT_ROUTE, AboutAction, SearchAction, type ActivityConfig } from '../../config/model';
-import { pageDialogs } from '../../lib/pageDialogs';
+import { bannerAdManager } from '@/ads/banner/bannerAdManager';
+import { setBannerElementRenderer } from '@/ads/banner/bannerSlot';
+import { ABOUT_ROUTE, AboutAction, SearchAction, type ActivityConfig } from '@/config/model';
+import { pageDialogs } from '@/lib/pageDialogs';
 import {
   ActivityNavigator,
   resetActivityNavigatorForTests,
   type NavigationInterceptor,
-} from '../../navigation/activityNavigator';
-import { navigationRef } from '../../navigation/navigationRef';
-import { maybeShowRatePrompt } from '../../ratePrompt/ratePromptService';
-import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '../../testing/renderWithApp';
-import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '../../testing/shellTestConfig';
-import { systemBackButton } from '../../testing/systemBack';
-import { TEST_ROUTES, testAppTheme, testScheme, testWebsite, testYoutube } from '../../testing/testConfig';
-import { buildActivityTheme } from '../../theme/buildTheme';
+} from '@/navigation/activityNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { maybeShowRatePrompt } from '@/ratePrompt/ratePromptService';
+import { TEST_SCREEN_ROUTE, renderWithApp, stackRoutes } from '@/testing/renderWithApp';
+import { FOUR_ACTIONS, drawerAppConfig, drawerPage } from '@/testing/shellTestConfig';
+import { systemBackButton } from '@/testing/systemBack';
+import { TEST_ROUTES, testAppTheme, testScheme, testWebsite, testYoutube } from '@/testing/testConfig';
+import { buildActivityTheme } from '@/theme/buildTheme';
 
-jest.mock('../../ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
+import { ActivityScreenFrame } from './ActivityScreenFrame';
+
+jest.mock('@/ratePrompt/ratePromptService', () => ({ maybeShowRatePrompt: jest.fn() }));
 
 let pressSystemBack: () => void;
 

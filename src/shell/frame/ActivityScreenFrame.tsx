@@ -2,27 +2,28 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { DRAWER_LEADING_BUTTON, type ActivityConfig } from '@/config/model';
+import { useInertLayer } from '@/lib/inertLayer';
+import { useLayerFocus } from '@/lib/layerFocus';
+import { useOwnedHolder } from '@/lib/ownedHolder';
+import { useScreenNavigation } from '@/navigation/screenNavigation';
+import { useRatePromptAfterFrame } from '@/ratePrompt/ratePromptHook';
+import { DrawerPanel } from '@/shell/drawer/DrawerPanel';
+import { DRAWER_WIDTH } from '@/shell/drawer/drawerTheme';
+import { ContentResultsCrossFade } from '@/shell/search/ContentResultsCrossFade';
+import { queryHandler } from '@/shell/search/queryHandler';
+import { SearchBarState } from '@/shell/search/searchBarState';
+import { SearchResultsState } from '@/shell/search/searchResultsState';
+import { ActivityTopBar } from '@/shell/topBar/ActivityTopBar';
+import { toCss } from '@/theme/color';
+import { useScreenSize } from '@/theme/screenSize';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
 import { BackRequestGuard, type BackRequestHandler } from './BackRequestGuard';
 import { BannerBar } from './BannerBar';
 import { FreshScreenProvider } from './freshScreen';
 import { useRestOfScreenDue } from './lightFirstFrame';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { DRAWER_LEADING_BUTTON, type ActivityConfig } from '../../config/model';
-import { useInertLayer } from '../../lib/inertLayer';
-import { useLayerFocus } from '../../lib/layerFocus';
-import { useOwnedHolder } from '../../lib/ownedHolder';
-import { useScreenNavigation } from '../../navigation/screenNavigation';
-import { useRatePromptAfterFrame } from '../../ratePrompt/ratePromptHook';
-import { toCss } from '../../theme/color';
-import { useScreenSize } from '../../theme/screenSize';
-import { AppThemeProvider } from '../../theme/ThemeProvider';
-import { DrawerPanel } from '../drawer/DrawerPanel';
-import { DRAWER_WIDTH } from '../drawer/drawerTheme';
-import { ContentResultsCrossFade } from '../search/ContentResultsCrossFade';
-import { queryHandler } from '../search/queryHandler';
-import { SearchBarState } from '../search/searchBarState';
-import { SearchResultsState } from '../search/searchResultsState';
-import { ActivityTopBar } from '../topBar/ActivityTopBar';
 
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityConfig;

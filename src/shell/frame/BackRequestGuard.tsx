@@ -2,12 +2,13 @@ import { usePreventRemove, type NavigationAction } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useEscapeKey } from '@/lib/escapeKey';
+import { pageDialogs } from '@/lib/pageDialogs';
+import { useHolder } from '@/lib/stateHolder';
+import { isBackAction, type ScreenNavigation } from '@/navigation/screenNavigation';
+import type { SearchBarState } from '@/shell/search/searchBarState';
+
 import { whenBrowserBackUndone } from './browserBack';
-import { useEscapeKey } from '../../lib/escapeKey';
-import { pageDialogs } from '../../lib/pageDialogs';
-import { useHolder } from '../../lib/stateHolder';
-import { isBackAction, type ScreenNavigation } from '../../navigation/screenNavigation';
-import type { SearchBarState } from '../search/searchBarState';
 
 /** Asked before a back request closes the screen; answers whether it may close. */
 export type BackRequestHandler = () => Promise<boolean>;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bannerAdManager } from '../../ads/banner/bannerAdManager';
-import { renderBannerElement } from '../../ads/banner/bannerSlot';
-import { acceptsBanner } from '../../config/lookup';
-import type { ActivityConfig, BannerAdPlacement } from '../../config/model';
+import { bannerAdManager } from '@/ads/banner/bannerAdManager';
+import { renderBannerElement } from '@/ads/banner/bannerSlot';
+import { acceptsBanner } from '@/config/lookup';
+import type { ActivityConfig, BannerAdPlacement } from '@/config/model';
 
 /** The placement for this strip, or none: no placements, no banner for this activity. */
 export function chooseBannerPlacement(

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { toTextStyle } from '../../theme/textStyle';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { toTextStyle } from '@/theme/textStyle';
 
 export interface ErrorBoxProps {
   readonly title: string;

@@ -1,6 +1,7 @@
+import { tryAgainButton } from '@/shell/deferredParts';
+import { useLazyModule } from '@/shell/lazyModule';
+
 import { ErrorBox } from './ErrorBox';
-import { tryAgainButton } from '../deferredParts';
-import { useLazyModule } from '../lazyModule';
 
 export interface ErrorPanelProps {
   readonly title: string;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
 
 /** How long code may take to arrive before a page shows that it is waiting: most arrive well before. */
 export const LOADING_SIGN_DELAY_MS = 800;

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy } from '@/config/lookup';
+import type { ActivityConfig } from '@/config/model';
+import type { EntryScreenProps } from '@/navigation/screenProps';
+import { toCss } from '@/theme/color';
+import type { AppTheme } from '@/theme/themeTypes';
+
 import { ActivityScreenFrame } from './ActivityScreenFrame';
 import { LoadingIndicator, useLate } from './LoadingIndicator';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy } from '../../config/lookup';
-import type { ActivityConfig } from '../../config/model';
-import type { EntryScreenProps } from '../../navigation/screenProps';
-import { toCss } from '../../theme/color';
-import type { AppTheme } from '../../theme/themeTypes';
 
 /** The empty page of a screen in `theme`: what its frame draws before anything else. */
 export function ScreenBackdrop({ theme }: { theme: AppTheme }) {

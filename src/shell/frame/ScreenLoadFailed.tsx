@@ -1,6 +1,7 @@
+import type { ActivityConfig } from '@/config/model';
+
 import { ActivityScreenFrame } from './ActivityScreenFrame';
 import { ErrorPanel } from './ErrorPanel';
-import type { ActivityConfig } from '../../config/model';
 
 export const SCREEN_LOAD_FAILURE = {
   title: 'Network error',

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
-import { serviceSlot } from '../../lib/serviceSlot';
+import { serviceSlot } from '@/lib/serviceSlot';
 
 // The second tap of a double tap lands 100–250 ms after the first, on whatever the first one opened.
 export const FRESH_SCREEN_MS = 300;

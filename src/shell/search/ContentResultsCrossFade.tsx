@@ -1,13 +1,14 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ActivityConfig } from '@/config/model';
+import { useInertLayer } from '@/lib/inertLayer';
+import { useHolder } from '@/lib/stateHolder';
+
 import { EasedView } from './EasedView';
 import { EASE_IN_OUT } from './easedViewProps';
 import { SearchResultsLayer } from './SearchResultsLayer';
 import type { SearchResultsState } from './searchResultsState';
-import type { ActivityConfig } from '../../config/model';
-import { useInertLayer } from '../../lib/inertLayer';
-import { useHolder } from '../../lib/stateHolder';
 
 export const CROSS_FADE_DURATION_MS = 200;
 const FADE = { property: 'opacity', values: [0, 1], durationMs: CROSS_FADE_DURATION_MS, easing: EASE_IN_OUT } as const;

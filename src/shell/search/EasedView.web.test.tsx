@@ -1,8 +1,9 @@
 import { act } from 'react';
 
+import { renderInDom } from '@/testing/renderInDom';
+
 import { EasedView } from './EasedView';
 import { EASE_IN_OUT } from './easedViewProps';
-import { renderInDom } from '../../testing/renderInDom';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

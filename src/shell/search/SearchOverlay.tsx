@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { useInertLayer } from '@/lib/inertLayer';
+import { useLayerFocus } from '@/lib/layerFocus';
+import { useHolder } from '@/lib/stateHolder';
+import { whenIdle } from '@/lib/whenIdle';
+import { ToolbarButton } from '@/shell/topBar/ToolbarButton';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss, withOpacity } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { materialIcon } from '@/theme/GlyphIcon';
+import { useScreenSize } from '@/theme/screenSize';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { EasedView } from './EasedView';
 import type { CubicBezier } from './easedViewProps';
 import type { Focusable } from './focusHandle';
 import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { useInertLayer } from '../../lib/inertLayer';
-import { useLayerFocus } from '../../lib/layerFocus';
-import { useHolder } from '../../lib/stateHolder';
-import { whenIdle } from '../../lib/whenIdle';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss, withOpacity } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { materialIcon } from '../../theme/GlyphIcon';
-import { useScreenSize } from '../../theme/screenSize';
-import { toTextStyle } from '../../theme/textStyle';
-import { ToolbarButton } from '../topBar/ToolbarButton';
 
 export const REVEAL_DURATION_MS = 400;
 const REVEAL_EASING: CubicBezier = [0.25, 0.1, 0.25, 1];

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithApp } from '@/testing/renderWithApp';
+import { testWebsite } from '@/testing/testConfig';
+
 import { SearchResultsLayer } from './SearchResultsLayer';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { testWebsite } from '../../testing/testConfig';
 
 const results = Array.from({ length: 1000 }, (_, i) =>
   testWebsite({ route: `/website_${1000000000 + i}_0123456789`, title: `Station ${i + 1}` }),

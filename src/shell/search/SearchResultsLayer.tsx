@@ -1,16 +1,16 @@
 import { memo, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig } from '../../config/model';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { pushRoute } from '../../navigation/navigationRef';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss, withOpacity } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { useScreenSize } from '../../theme/screenSize';
-import { toTextStyle } from '../../theme/textStyle';
-import { useProgressiveCount } from '../dashboard/progressiveCount';
-import { useScrollWindow } from '../dashboard/windowing';
+import type { ActivityConfig } from '@/config/model';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { pushRoute } from '@/navigation/navigationRef';
+import { useProgressiveCount } from '@/shell/dashboard/progressiveCount';
+import { useScrollWindow } from '@/shell/dashboard/windowing';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss, withOpacity } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { useScreenSize } from '@/theme/screenSize';
+import { toTextStyle } from '@/theme/textStyle';
 
 // Every row is one line of title at list height, so the list knows where each row is without measuring.
 const ROW_HEIGHT = 48;

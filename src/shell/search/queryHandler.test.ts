@@ -1,8 +1,9 @@
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { entryOf, testAppConfig, testWebsite } from '@/testing/testConfig';
+
 import { queryHandler, searchLoader } from './queryHandler';
 import * as searchIndex from './searchIndex';
 import { SearchResultsState, type SearchResults } from './searchResultsState';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { entryOf, testAppConfig, testWebsite } from '../../testing/testConfig';
 
 const football = testWebsite({ route: '/website_1_a', title: 'Football Live', searchKeywords: ['football'] });
 const config = testAppConfig({ activities: [entryOf(football)] });

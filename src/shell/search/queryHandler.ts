@@ -1,7 +1,8 @@
+import type { AppConfig } from '@/config/model';
+import { connectivity, type Connectivity } from '@/platform/connectivity';
+
 import { loadSearchIndex } from './loadSearchIndex';
 import type { SearchResultsState } from './searchResultsState';
-import type { AppConfig } from '../../config/model';
-import { connectivity, type Connectivity } from '../../platform/connectivity';
 
 type SearchModule = Awaited<ReturnType<typeof loadSearchIndex>>;
 

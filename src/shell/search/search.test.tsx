@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
+import { SearchAction, type ActivityConfig } from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
+import { renderWithApp, stackRoutes, TEST_SCREEN_ROUTE } from '@/testing/renderWithApp';
+import { entryOf, testAppConfig, testWebsite, testYoutube } from '@/testing/testConfig';
+
 import { loadSearch } from './queryHandler';
-import { SearchAction, type ActivityConfig } from '../../config/model';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { renderWithApp, stackRoutes, TEST_SCREEN_ROUTE } from '../../testing/renderWithApp';
-import { entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
-import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 
 const football = testWebsite({ route: '/website_1_a', title: 'Football Live', searchKeywords: ['football', 'live'] });
 const cooking = testYoutube({ route: '/youtube_2_b', title: 'Kitchen', searchKeywords: ['cooking', 'recipes'] });

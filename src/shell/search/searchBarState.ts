@@ -1,5 +1,6 @@
+import { StateHolder } from '@/lib/stateHolder';
+
 import { FocusHandle } from './focusHandle';
-import { StateHolder } from '../../lib/stateHolder';
 
 export type SearchBarStatus =
   | { readonly kind: 'searchClosed'; readonly focus: FocusHandle }

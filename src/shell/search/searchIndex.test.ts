@@ -1,5 +1,6 @@
+import { entryOf, testAppConfig, testWebsite, testYoutube } from '@/testing/testConfig';
+
 import { buildSearchIndex, searchActivities, searchIndexOf } from './searchIndex';
-import { entryOf, testAppConfig, testWebsite, testYoutube } from '../../testing/testConfig';
 
 const news = testWebsite({ route: '/website_1_a', title: 'News One', searchKeywords: ['football', 'news'] });
 const twin = testYoutube({ route: '/youtube_2_b', title: 'News Two', searchKeywords: ['football', 'news'] });

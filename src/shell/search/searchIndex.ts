@@ -1,5 +1,6 @@
+import type { ActivityConfig, AppConfig } from '@/config/model';
+
 import { keyMatcher, type KeyMatch } from './fuzzyMatcher';
-import type { ActivityConfig, AppConfig } from '../../config/model';
 
 /** Key = an activity's keywords joined with single spaces; activities without keywords are left out. */
 export function buildSearchIndex(

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../config/model';
-import { StateHolder } from '../../lib/stateHolder';
+import type { ActivityConfig } from '@/config/model';
+import { StateHolder } from '@/lib/stateHolder';
 
 export type SearchResults =
   | { readonly kind: 'noQuery'; readonly results: readonly [] }

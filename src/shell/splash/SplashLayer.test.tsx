@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import type { SplashScreenProps } from '@/navigation/screenProps';
+import { testDashboard } from '@/testing/testConfig';
+
 import { SplashLayerHost, SplashPlace } from './SplashLayer';
 import { splashLayer } from './splashLayer';
-import type { SplashScreenProps } from '../../navigation/screenProps';
-import { testDashboard } from '../../testing/testConfig';
 
 // Each splash drawn says which one it is, so that a splash drawn again shows as a new number.
 jest.mock('./SplashScreen', () => {

@@ -1,10 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHolder } from '@/lib/stateHolder';
+import type { SplashScreenProps } from '@/navigation/screenProps';
+
 import { splashLayer } from './splashLayer';
 import { SplashScreen } from './SplashScreen';
-import { useHolder } from '../../lib/stateHolder';
-import type { SplashScreenProps } from '../../navigation/screenProps';
 
 /**
  * Draws the splash above the navigator while it is shown. It is drawn here rather than as the page of its

@@ -1,20 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import type { SplashConfig } from '@/config/model';
+import { ActivityNavigator, resetActivityNavigatorForTests } from '@/navigation/activityNavigator';
+import { setSystemBarsForTests } from '@/platform/systemBars';
+import { FakeSystemBars } from '@/platform/systemBars/fake';
+import { PingClient, setPingClient } from '@/remoteSettings/pingClient';
+import { testAppConfig, testDashboard } from '@/testing/testConfig';
+
 import { navigatorBeneath } from './navigatorBeneath';
 import { splashLayer } from './splashLayer';
 import { SplashScreen } from './SplashScreen';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import type { SplashConfig } from '../../config/model';
-import { ActivityNavigator, resetActivityNavigatorForTests } from '../../navigation/activityNavigator';
-import { setSystemBarsForTests } from '../../platform/systemBars';
-import { FakeSystemBars } from '../../platform/systemBars/fake';
-import { PingClient, setPingClient } from '../../remoteSettings/pingClient';
-import { testAppConfig, testDashboard } from '../../testing/testConfig';
 
 const steps: string[] = [];
 let mockNavigatorUp = true;
-jest.mock('../../navigation/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   isNavigatorUp: () => mockNavigatorUp,
   resetToRoute: (route: string) => () => steps.push(`reset to ${route}`),
 }));

@@ -1,27 +1,28 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '@/config/AppConfigContext';
+import { configShownBy, findEntry } from '@/config/lookup';
+import { assetImage } from '@/config/pictures';
+import { afterFrame } from '@/lib/afterFrame';
+import { useOwnedHolder } from '@/lib/ownedHolder';
+import { activityNavigator } from '@/navigation/activityNavigator';
+import { isNavigatorUp, resetToRoute } from '@/navigation/navigationRef';
+import type { SplashScreenProps } from '@/navigation/screenProps';
+import { systemBars } from '@/platform/systemBars';
+import { pingClient, type PingClient } from '@/remoteSettings/pingClient';
+import type { Subscription } from '@/remoteSettings/splashDelayStream';
+import { dashboardFaces } from '@/shell/dashboard/dashboardFaces';
+import { keepDashboardDrawn } from '@/shell/dashboard/keptDashboard';
+import { preloadFontFaces } from '@/theme/fontsReady';
+import { useScreenSize } from '@/theme/screenSize';
+
 import { htmlSplashPicture, htmlSplashShownSinceMs, releaseHtmlSplash, removeHtmlSplash } from './htmlSplash';
 import { indicatorOffset } from './indicatorAlignment';
 import { navigatorBeneath } from './navigatorBeneath';
 import { SplashIndicator } from './SplashIndicator';
 import { splashLayer } from './splashLayer';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { configShownBy, findEntry } from '../../config/lookup';
-import { assetImage } from '../../config/pictures';
-import { afterFrame } from '../../lib/afterFrame';
-import { useOwnedHolder } from '../../lib/ownedHolder';
-import { activityNavigator } from '../../navigation/activityNavigator';
-import { isNavigatorUp, resetToRoute } from '../../navigation/navigationRef';
-import type { SplashScreenProps } from '../../navigation/screenProps';
-import { systemBars } from '../../platform/systemBars';
-import { pingClient, type PingClient } from '../../remoteSettings/pingClient';
-import type { Subscription } from '../../remoteSettings/splashDelayStream';
-import { preloadFontFaces } from '../../theme/fontsReady';
-import { useScreenSize } from '../../theme/screenSize';
-import { dashboardFaces } from '../dashboard/dashboardFaces';
-import { keepDashboardDrawn } from '../dashboard/keptDashboard';
 
 /** User-timing mark set when the splash's timer fires (read by the start-up benchmark). */
 export const SPLASH_EXIT_MARK = 'splash-timer-fired';

@@ -5,11 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import type { SplashConfig } from '@/config/model';
+import { buildAppConfig } from '@/config/sample/config';
+import { toCss } from '@/theme/color';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/theme/screenSize';
+
 import { indicatorOffset } from './indicatorAlignment';
-import type { SplashConfig } from '../../config/model';
-import { buildAppConfig } from '../../config/sample/config';
-import { toCss } from '../../theme/color';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../theme/screenSize';
 
 const page = jest.requireActual<{
   renderPage(template: string, splash: SplashConfig | undefined): string;
@@ -259,8 +260,8 @@ test('without a splash the page has no splash of its own, nothing of it left to 
 });
 
 test('the page splash shows the configured picture, reduced', async () => {
-  const { buildAppConfig: buildSmall } = jest.requireActual<typeof import('../../testing/configs/single/config')>(
-    '../../testing/configs/single/config',
+  const { buildAppConfig: buildSmall } = jest.requireActual<typeof import('@/testing/configs/single/config')>(
+    '@/testing/configs/single/config',
   );
   const small = buildSmall().splash!;
   // The image library the Expo tooling brings along.

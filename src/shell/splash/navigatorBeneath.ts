@@ -1,5 +1,5 @@
-import { serviceSlot } from '../../lib/serviceSlot';
-import { StateHolder } from '../../lib/stateHolder';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { StateHolder } from '@/lib/stateHolder';
 
 /**
  * The page the navigator is drawn on beneath the splash, unseen and leaving the address alone, so that the

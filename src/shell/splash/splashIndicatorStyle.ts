@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Argb } from '../../config/model';
-import { toCss } from '../../theme/color';
+import type { Argb } from '@/config/model';
+import { toCss } from '@/theme/color';
 
 export const SPIN_PERIOD_MS = 1000;
 export const INDICATOR_STROKE_WIDTH = 4;

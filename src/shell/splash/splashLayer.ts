@@ -1,5 +1,5 @@
-import { serviceSlot } from '../../lib/serviceSlot';
-import { StateHolder } from '../../lib/stateHolder';
+import { serviceSlot } from '@/lib/serviceSlot';
+import { StateHolder } from '@/lib/stateHolder';
 
 /**
  * Whether the splash is drawn, and which showing it is: the splash is drawn above the navigator while its

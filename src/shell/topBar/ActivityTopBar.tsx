@@ -1,22 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toolbarActionsOf } from '@/config/lookup';
+import type { ActivityConfig } from '@/config/model';
+import { useInertLayer } from '@/lib/inertLayer';
+import { useHolder } from '@/lib/stateHolder';
+import { useCanGoBack, useScreenNavigation } from '@/navigation/screenNavigation';
+import type { SearchBarState } from '@/shell/search/searchBarState';
+import { SearchOverlay } from '@/shell/search/SearchOverlay';
+import { useAppTheme } from '@/theme/appTheme';
+import { isOpaque, toCss, withOpacity } from '@/theme/color';
+import { useFontsReady } from '@/theme/fontsReady';
+import { materialGlyph } from '@/theme/GlyphIcon';
+import { toTextStyle } from '@/theme/textStyle';
+
 import { leadingControlOf } from './leadingControl';
 import { OverflowMenu } from './OverflowMenu';
 import { runToolbarAction, splitToolbarActions, toolbarActionIcon } from './toolbarActions';
 import { ToolbarButton } from './ToolbarButton';
-import { toolbarActionsOf } from '../../config/lookup';
-import type { ActivityConfig } from '../../config/model';
-import { useInertLayer } from '../../lib/inertLayer';
-import { useHolder } from '../../lib/stateHolder';
-import { useCanGoBack, useScreenNavigation } from '../../navigation/screenNavigation';
-import { useAppTheme } from '../../theme/appTheme';
-import { isOpaque, toCss, withOpacity } from '../../theme/color';
-import { useFontsReady } from '../../theme/fontsReady';
-import { materialGlyph } from '../../theme/GlyphIcon';
-import { toTextStyle } from '../../theme/textStyle';
-import type { SearchBarState } from '../search/searchBarState';
-import { SearchOverlay } from '../search/SearchOverlay';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;

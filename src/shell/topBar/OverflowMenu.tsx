@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { ToolbarAction } from '@/config/model';
+import { useLayerFocus } from '@/lib/layerFocus';
+import { overflowMenuList } from '@/shell/deferredParts';
+import { reportLoadFailure, useLazyModule } from '@/shell/lazyModule';
+import { materialGlyph } from '@/theme/GlyphIcon';
+
 import { ToolbarButton } from './ToolbarButton';
-import type { ToolbarAction } from '../../config/model';
-import { useLayerFocus } from '../../lib/layerFocus';
-import { materialGlyph } from '../../theme/GlyphIcon';
-import { overflowMenuList } from '../deferredParts';
-import { reportLoadFailure, useLazyModule } from '../lazyModule';
 
 const MORE_VERT = materialGlyph('more-vert');
 

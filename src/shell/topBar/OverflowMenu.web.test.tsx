@@ -1,20 +1,21 @@
 import { act } from 'react';
 
+import { AppProviders } from '@/app/AppProviders';
+import { AboutAction, SearchAction } from '@/config/model';
+import { lazyModule, type LazyModule } from '@/shell/lazyModule';
+import { renderInDom } from '@/testing/renderInDom';
+import { testAppConfig } from '@/testing/testConfig';
+import { MaterialScope } from '@/theme/MaterialScope';
+
 import { OverflowMenu } from './OverflowMenu';
 import * as OverflowMenuList from './OverflowMenuList';
-import { AppProviders } from '../../app/AppProviders';
-import { AboutAction, SearchAction } from '../../config/model';
-import { renderInDom } from '../../testing/renderInDom';
-import { testAppConfig } from '../../testing/testConfig';
-import { MaterialScope } from '../../theme/MaterialScope';
-import { lazyModule, type LazyModule } from '../lazyModule';
 
 // The icon fonts' packaged files are not there in the test page; the glyphs need none to be drawn.
-jest.mock('../../theme/iconFonts', () => ({ loadIconFonts: async () => undefined, useIconFontsReady: () => true }));
+jest.mock('@/theme/iconFonts', () => ({ loadIconFonts: async () => undefined, useIconFontsReady: () => true }));
 
 // The menu's list, as its own bundle would bring it: the page prefetches it, unless a test answers its fetch.
 let mockMenuList: LazyModule<typeof OverflowMenuList>;
-jest.mock('../deferredParts', () => ({
+jest.mock('@/shell/deferredParts', () => ({
   get overflowMenuList() {
     return mockMenuList;
   },

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
-import type { ToolbarAction } from '../../config/model';
-import { useAppTheme } from '../../theme/appTheme';
-import { toCss } from '../../theme/color';
-import { MaterialScope } from '../../theme/MaterialScope';
+import type { ToolbarAction } from '@/config/model';
+import { useAppTheme } from '@/theme/appTheme';
+import { toCss } from '@/theme/color';
+import { MaterialScope } from '@/theme/MaterialScope';
 
 export interface OverflowMenuListProps {
   readonly actions: readonly ToolbarAction[];

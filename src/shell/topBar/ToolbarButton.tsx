@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconRef } from '../../config/model';
-import { GlyphIcon, type MaterialGlyph } from '../../theme/GlyphIcon';
-import { Tooltip, type TooltipTriggers } from '../Tooltip';
+import type { IconRef } from '@/config/model';
+import { Tooltip, type TooltipTriggers } from '@/shell/Tooltip';
+import { GlyphIcon, type MaterialGlyph } from '@/theme/GlyphIcon';
 
 export interface ToolbarButtonProps {
   readonly icon: IconRef | MaterialGlyph;

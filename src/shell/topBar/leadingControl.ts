@@ -1,4 +1,4 @@
-import { DRAWER_LEADING_BUTTON, NO_LEADING_BUTTON } from '../../config/model';
+import { DRAWER_LEADING_BUTTON, NO_LEADING_BUTTON } from '@/config/model';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 

@@ -1,7 +1,7 @@
-import { ABOUT_ROUTE, type IconRef, type ToolbarAction } from '../../config/model';
-import { pushRoute } from '../../navigation/navigationRef';
-import { materialIcon } from '../../theme/GlyphIcon';
-import type { SearchBarState } from '../search/searchBarState';
+import { ABOUT_ROUTE, type IconRef, type ToolbarAction } from '@/config/model';
+import { pushRoute } from '@/navigation/navigationRef';
+import type { SearchBarState } from '@/shell/search/searchBarState';
+import { materialIcon } from '@/theme/GlyphIcon';
 
 /** With four actions or more only the first two get buttons; the rest go into the overflow menu. */
 export const MAX_BUTTONS_WITHOUT_MENU = 3;

@@ -1,5 +1,8 @@
 // A dark app with a drawer, a launch notice and a right-to-left title: no splash and no YouTube. It is ad-free:
 // a page with a banner bar and a native ad card, but no placement of any kind.
+import type { AppConfig, ColorSchemeConfig, NativeAdCard } from 'kalvet-template/config';
+import { AboutAction, SearchAction } from 'kalvet-template/config';
+
 import identity from './identity.json';
 import {
   about,
@@ -13,9 +16,6 @@ import {
   tileFor,
   website,
 } from '../parts';
-
-import type { AppConfig, ColorSchemeConfig, NativeAdCard } from 'kalvet-template/config';
-import { AboutAction, SearchAction } from 'kalvet-template/config';
 
 const scheme: ColorSchemeConfig = {
   primary: 0xff3949ab,

@@ -1,4 +1,6 @@
 // One page behind a splash of its own size, with banner ads: a light app with no drawer items.
+import { deploymentSettings, SearchAction, type AppConfig, type ColorSchemeConfig } from 'kalvet-template/config';
+
 import identity from './identity.json';
 import {
   buildAppTheme,
@@ -11,8 +13,6 @@ import {
   tileFor,
   website,
 } from '../parts';
-
-import { deploymentSettings, SearchAction, type AppConfig, type ColorSchemeConfig } from 'kalvet-template/config';
 
 const scheme: ColorSchemeConfig = {
   primary: 0xfff4511e,
