@@ -9,9 +9,8 @@ import type { InterstitialAdManager } from './interstitial/interstitialAdManager
 import { nativeAdManager } from './native/nativeAdManager';
 
 /**
- * Hands the configured placements to the ad managers: native, then interstitial, then banner, so the
- * interstitial manager is asked about an opening before the banner manager. A kind without placements
- * registers nothing, and with no placements at all the ads client is never started.
+ * Hands the configured placements to the ad managers (where they hear of openings: INTERCEPTOR_ORDER). A kind
+ * without placements registers nothing, and with no placements at all the ads client is never started.
  */
 export function registerAdPlacements(
   config: AppConfig,
@@ -25,13 +24,13 @@ export function registerAdPlacements(
   }
   if (config.interstitialAds.length > 0) {
     interstitials.addPlacements(config.interstitialAds);
-    navigator.addInterceptor(interstitials);
+    navigator.addInterceptor(interstitials, 'interstitialAds');
     interstitials.setUp(config.interstitialIntervalMs);
   }
   if (config.bannerAds.length > 0) {
     const banners = bannerAdManager();
     banners.placements.push(...config.bannerAds);
-    navigator.addInterceptor(banners);
+    navigator.addInterceptor(banners, 'bannerAds');
     banners.placements.forEach(() => ensureAdsSdkStarted());
     setBannerElementRenderer(renderBannerAd);
   }

@@ -21,11 +21,13 @@ beforeEach(() => {
   setPreferencesForTests(new FakePreferences());
 });
 
-test('the analytics tracker joins the navigator after the interceptors start-up registered', () => {
-  const adManager = { interceptOpen: () => false, activityOpening: () => {} };
-  activityNavigator().addInterceptor(adManager);
+test('the analytics tracker hears of openings after the ad managers, even one that registers later', () => {
+  const interstitials = { interceptOpen: () => false, activityOpening: () => {} };
+  const banners = { interceptOpen: () => false, activityOpening: () => {} };
+  activityNavigator().addInterceptor(interstitials, 'interstitialAds');
   launchApp(testAppConfig());
-  expect(activityNavigator().registeredInterceptors).toEqual([adManager, analyticsTracker()]);
+  activityNavigator().addInterceptor(banners, 'bannerAds');
+  expect(activityNavigator().registeredInterceptors).toEqual([interstitials, banners, analyticsTracker()]);
 });
 
 test.each<[string, string | undefined, string[]]>([

@@ -12,8 +12,7 @@ import { RootApp } from './RootApp';
 import { splashOf } from './routes/routeTable';
 
 export function launchApp(config: AppConfig): void {
-  // Registered after the ad managers of startServices, so it hears of an opening last.
-  activityNavigator().addInterceptor(analyticsTracker());
+  activityNavigator().addInterceptor(analyticsTracker(), 'analytics');
   // A page that opened on its splash goes on with the app's splash in its first frame, before the navigator.
   // A dashboard it leads to is drawn beneath it meanwhile.
   const splash = splashOf(config);

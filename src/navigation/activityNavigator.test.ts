@@ -1,7 +1,12 @@
 import type { ActivityConfig } from '@/config/model';
 import { testWebsite } from '@/testing/testConfig';
 
-import { ActivityNavigator, type NavigationInterceptor, type NavigationStep } from './activityNavigator';
+import {
+  ActivityNavigator,
+  type InterceptorRole,
+  type NavigationInterceptor,
+  type NavigationStep,
+} from './activityNavigator';
 
 const activity = testWebsite();
 
@@ -29,6 +34,30 @@ function setUp(takes: readonly boolean[], permissionsDenied = async () => false)
   const step = jest.fn(() => void log.push('navigate'));
   return { log, navigator, interceptors, step };
 }
+
+test("interceptors are asked in their roles' order whenever they register, observers after them as they came", () => {
+  const navigator = new ActivityNavigator();
+  const names = new Map<NavigationInterceptor, string>();
+  const registered: [string, InterceptorRole][] = [
+    ['observer 1', 'observer'],
+    ['analytics', 'analytics'],
+    ['banner', 'bannerAds'],
+    ['observer 2', 'observer'],
+    ['interstitial', 'interstitialAds'],
+  ];
+  for (const [name, role] of registered) {
+    const interceptor = { interceptOpen: () => false, activityOpening: () => {} };
+    names.set(interceptor, name);
+    navigator.addInterceptor(interceptor, role);
+  }
+  expect(navigator.registeredInterceptors.map((interceptor) => names.get(interceptor))).toEqual([
+    'interstitial',
+    'banner',
+    'analytics',
+    'observer 1',
+    'observer 2',
+  ]);
+});
 
 test('interceptors that all let the opening through: each is asked in order, noticed once, then the step runs', async () => {
   const { log, navigator, step } = setUp([false, false]);

@@ -16,16 +16,32 @@ export type PermissionCheck = (permissions: readonly string[]) => Promise<boolea
 // No activity of a generated app lists runtime permissions yet, so nothing is ever found denied.
 const noPermissionDenied: PermissionCheck = async () => false;
 
+/**
+ * Who hears of an opening, in this order whenever each of them registers: an interstitial ad may hold the opening
+ * back, the banner follows the page that opens, and analytics counts the openings that go ahead, last. Anything
+ * else that listens (a screen's own observer) comes after them, in the order it registered.
+ */
+export const INTERCEPTOR_ORDER = ['interstitialAds', 'bannerAds', 'analytics'] as const;
+export type InterceptorRole = (typeof INTERCEPTOR_ORDER)[number] | 'observer';
+
+const rankOf = (role: InterceptorRole): number =>
+  role === 'observer' ? INTERCEPTOR_ORDER.length : INTERCEPTOR_ORDER.indexOf(role);
+
 /** The one way an activity is opened: interceptors may step in first, then the navigation step runs. */
 export class ActivityNavigator {
-  private readonly interceptors: NavigationInterceptor[] = [];
+  private readonly ranked: { readonly interceptor: NavigationInterceptor; readonly rank: number }[] = [];
+  private interceptors: readonly NavigationInterceptor[] = [];
   private prepareScreen: (activity: ActivityConfig) => void = () => {};
   private topPage: () => string | undefined = () => undefined;
 
   constructor(private readonly permissionsDenied: PermissionCheck = noPermissionDenied) {}
 
-  addInterceptor(interceptor: NavigationInterceptor): void {
-    this.interceptors.push(interceptor);
+  /** `interceptor` hears of openings in its role's place of INTERCEPTOR_ORDER. */
+  addInterceptor(interceptor: NavigationInterceptor, role: InterceptorRole = 'observer'): void {
+    const rank = rankOf(role);
+    const at = this.ranked.findIndex((entry) => entry.rank > rank);
+    this.ranked.splice(at === -1 ? this.ranked.length : at, 0, { interceptor, rank });
+    this.interceptors = this.ranked.map((entry) => entry.interceptor);
   }
 
   get registeredInterceptors(): readonly NavigationInterceptor[] {
