@@ -4,6 +4,7 @@ import {
   findActivity,
   findEntry,
   resolveRef,
+  shownConfigOfKind,
   toolbarActionsOf,
   tryResolveRef,
 } from './lookup';
@@ -32,6 +33,30 @@ describe('lookup by route', () => {
       components: {},
     };
     expect(configShownBy(sample, stray)).toBe(stray.config);
+  });
+});
+
+describe('shownConfigOfKind', () => {
+  const aboutEntry: ActivityEntry = {
+    config: {
+      ...first.config,
+      kind: 'about',
+      author: 'A',
+      developerPageUrl: '',
+      description: '',
+      links: [],
+      contactUrl: '',
+    },
+    components: {},
+  };
+
+  it('takes the first entry of the route when it is of the kind, else the entry’s own, else names the fault', () => {
+    expect(shownConfigOfKind(withShadow, shadow, first.config.kind)).toBe(first.config);
+    // A first entry of another kind on the route is passed over for the entry's own.
+    expect(shownConfigOfKind(sample, aboutEntry, 'about')).toBe(aboutEntry.config);
+    expect(() => shownConfigOfKind(sample, aboutEntry, 'youtube')).toThrow(
+      `The youtube screen was given the about activity of route "${BANGLA_ROUTE}"`,
+    );
   });
 });
 

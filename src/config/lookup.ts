@@ -36,9 +36,29 @@ export function findActivity(config: AppConfig, route: string): ActivityConfig |
 }
 
 /** The configuration an entry's screen shows: the first entry with the same route, else its own. */
-export function configShownBy<C extends ActivityConfig>(config: AppConfig, entry: ActivityEntry & { config: C }): C {
-  const first = findEntry(config, entry.config.route);
-  return (first?.config as C | undefined) ?? entry.config;
+export function configShownBy(config: AppConfig, entry: ActivityEntry): ActivityConfig {
+  return findEntry(config, entry.config.route)?.config ?? entry.config;
+}
+
+export type ActivityKind = ActivityConfig['kind'];
+export type ActivityOfKind<K extends ActivityKind> = Extract<ActivityConfig, { kind: K }>;
+
+const isOfKind = <K extends ActivityKind>(activity: ActivityConfig, kind: K): activity is ActivityOfKind<K> =>
+  activity.kind === kind;
+
+/**
+ * The configuration the `kind` screen of `entry` shows: the first entry of its route when that is of this kind,
+ * else the entry's own. The route table sends a screen only entries of its kind; any other is a fault, named.
+ */
+export function shownConfigOfKind<K extends ActivityKind>(
+  config: AppConfig,
+  entry: ActivityEntry,
+  kind: K,
+): ActivityOfKind<K> {
+  const shown = configShownBy(config, entry);
+  if (isOfKind(shown, kind)) return shown;
+  if (isOfKind(entry.config, kind)) return entry.config;
+  throw new Error(`The ${kind} screen was given the ${entry.config.kind} activity of route "${entry.config.route}"`);
 }
 
 export class UnresolvedReferenceError extends Error {

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useAppConfig } from '@/config/AppConfigContext';
-import { configShownBy } from '@/config/lookup';
-import type { WebsiteActivityConfig } from '@/config/model';
+import { shownConfigOfKind } from '@/config/lookup';
 import type { EntryScreenProps } from '@/navigation/screenProps';
 import { PageView, type PageController, type PageViewOptions } from '@/platform/pageView';
 import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
@@ -21,7 +20,7 @@ const PAGE_OPTIONS: PageViewOptions = {
 /** One configured web page in the activity frame; back steps through the page's own history first. */
 export function WebsiteScreen({ entry }: EntryScreenProps) {
   const config = useAppConfig();
-  const activity = configShownBy(config, entry) as WebsiteActivityConfig;
+  const activity = shownConfigOfKind(config, entry, 'website');
   const policy = useMemo(() => new LinkPolicy(config), [config]);
   const page = useRef<PageController | undefined>(undefined);
 

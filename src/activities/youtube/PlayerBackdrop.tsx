@@ -7,12 +7,11 @@ import { useLate } from '@/shell/frame/LoadingIndicator';
 import { ScreenBackdrop, ScreenLoading } from '@/shell/frame/ScreenBackdrop';
 import { ScreenLoadFailed } from '@/shell/frame/ScreenLoadFailed';
 
-import type { PlayerPageParams } from './playerRegistry';
+import { playerPageParamsOf } from './playerRegistry';
 
 /** The activity whose list the player page was opened from, when its params name one. */
 function useListActivity(): ActivityConfig | undefined {
-  const params = (useRoute().params ?? {}) as Partial<Record<keyof PlayerPageParams, string | number>>;
-  return findActivity(useAppConfig(), String(params.route ?? ''));
+  return findActivity(useAppConfig(), playerPageParamsOf(useRoute().params).route);
 }
 
 /** The activity whose frame the player page borrows while it has no code: its list's, else the dashboard's. */

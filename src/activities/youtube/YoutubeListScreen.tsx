@@ -10,7 +10,7 @@ import {
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { useAppConfig } from '@/config/AppConfigContext';
-import { configShownBy } from '@/config/lookup';
+import { shownConfigOfKind } from '@/config/lookup';
 import type { YoutubeActivityConfig } from '@/config/model';
 import { useOwnedHolder } from '@/lib/ownedHolder';
 import { useHolder } from '@/lib/stateHolder';
@@ -40,8 +40,7 @@ import type { VideoItem } from './youtubeSearchClient';
 
 /** The route table's screen for a YouTube activity. */
 export function YoutubeEntryScreen({ entry }: EntryScreenProps) {
-  const shown = configShownBy(useAppConfig(), entry);
-  const activity = shown.kind === 'youtube' ? shown : (entry.config as YoutubeActivityConfig);
+  const activity = shownConfigOfKind(useAppConfig(), entry, 'youtube');
   return <YoutubeListScreen activity={activity} />;
 }
 

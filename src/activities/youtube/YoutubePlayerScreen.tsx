@@ -24,7 +24,7 @@ import { useScreenSize } from '@/theme/screenSize';
 import { DescriptionTab, VideoHeading } from './DescriptionTab';
 import { PLAYER_ICONS } from './icons';
 import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
-import { playlistOf, releasePlaylist, type PlayerPageParams } from './playerRegistry';
+import { playerPageParamsOf, playlistOf, releasePlaylist } from './playerRegistry';
 import { playerSettingsFor } from './playerSettings';
 import { PlaylistTab } from './PlaylistTab';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -46,14 +46,12 @@ export function seekBy(player: YoutubePlayerController, deltaMs: number): void {
 
 /** The stack page: finds the list behind its params, or goes back to the list when there is none. */
 export function YoutubePlayerPage() {
-  const params = (useRoute().params ?? {}) as Partial<Record<keyof PlayerPageParams, string | number>>;
+  const { route, list: listId, index } = playerPageParamsOf(useRoute().params);
   const navigation = useNavigation();
   const appConfig = useAppConfig();
-  const found = findActivity(appConfig, String(params.route ?? ''));
+  const found = findActivity(appConfig, route);
   const activity = found?.kind === 'youtube' ? found : undefined;
-  const listId = params.list === undefined ? undefined : String(params.list);
   const [items] = useState(() => playlistOf(listId));
-  const index = Number(params.index);
   const usable =
     activity !== undefined && items !== undefined && Number.isInteger(index) && index >= 0 && index < items.length;
 

@@ -11,6 +11,24 @@ export interface PlayerPageParams {
   readonly list: string;
 }
 
+/**
+ * The player page's params as its route holds them: pushed by the list, or read from the web address bar, where
+ * every value is text. A value of neither type counts as absent; an absent index reads as no number at all.
+ */
+export function playerPageParamsOf(params: unknown): { route: string; list: string | undefined; index: number } {
+  const field = (key: keyof PlayerPageParams): string | number | undefined => {
+    if (typeof params !== 'object' || params === null) return undefined;
+    const value: unknown = Reflect.get(params, key);
+    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  };
+  const list = field('list');
+  return {
+    route: String(field('route') ?? ''),
+    list: list === undefined ? undefined : String(list),
+    index: Number(field('index')),
+  };
+}
+
 // Page params must survive the web address bar, so the list itself stays here, keyed by an id.
 const lists = new Map<string, readonly VideoItem[]>();
 let counter = 0;

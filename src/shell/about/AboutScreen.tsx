@@ -2,7 +2,7 @@ import { useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
-import { configShownBy } from '@/config/lookup';
+import { shownConfigOfKind } from '@/config/lookup';
 import type { AboutActivityConfig, AppConfig } from '@/config/model';
 import type { EntryScreenProps } from '@/navigation/screenProps';
 import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
@@ -18,9 +18,8 @@ export const versionLine = (config: AppConfig): string => `VERSION ${config.buil
 /** The About page for the "/about" route. */
 export function AboutScreen({ entry }: EntryScreenProps) {
   const config = useAppConfig();
-  const shown = configShownBy(config, entry);
-  // The route table sends only About entries here; a first entry of another kind on "/about" is ignored.
-  const about = (shown.kind === 'about' ? shown : entry.config) as AboutActivityConfig;
+  // A first entry of another kind on "/about" is passed over for this one.
+  const about = shownConfigOfKind(config, entry, 'about');
   return (
     <ActivityScreenFrame activity={about}>
       <AboutContent about={about} />

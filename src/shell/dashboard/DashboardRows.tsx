@@ -1,5 +1,5 @@
 import { useAppConfig } from '@/config/AppConfigContext';
-import { configShownBy } from '@/config/lookup';
+import { shownConfigOfKind } from '@/config/lookup';
 import type { ActivityEntry, AppConfig, DashboardActivityConfig, DashboardComponent } from '@/config/model';
 
 import { DashboardGrid } from './DashboardGrid';
@@ -20,9 +20,7 @@ function gridKeyOf(list: readonly DashboardComponent[]): string {
 
 /** The dashboard an entry's screen shows: the first entry of its route. */
 export function dashboardShownBy(config: AppConfig, entry: ActivityEntry): DashboardActivityConfig {
-  const shown = configShownBy(config, entry);
-  // Only dashboard entries are drawn as dashboards.
-  return (shown.kind === 'dashboard' ? shown : entry.config) as DashboardActivityConfig;
+  return shownConfigOfKind(config, entry, 'dashboard');
 }
 
 /** The configured heading rows, carousels and ad cards of the dashboard `entry` shows. */
