@@ -2,6 +2,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Lowest first; the folders of one entry sit side by side and do not import one another.
+const SOURCE_LAYERS = [
+  ['theme', 'lib'],
+  ['config'],
+  ['platform'],
+  ['navigation'],
+  // The analytics tracker hears of openings as one of the navigator's interceptors.
+  ['telemetry'],
+  // The ping reports what it could not read.
+  ['remoteSettings'],
+  // The interstitial manager takes its interval from the ping; ads report through telemetry.
+  ['ads', 'ratePrompt'],
+  ['shell'],
+  // An activity's screen is drawn in the shell's frame.
+  ['activities'],
+  ['app'],
+];
+
+/** Zones for import/no-restricted-paths: each folder may not import the folders beside or above it, nor the test helpers. */
+function layerZones(layers) {
+  return layers.flatMap((layer, index) =>
+    layer.map((folder) => ({
+      target: `./src/${folder}`,
+      from: [...layer.filter((other) => other !== folder), ...layers.slice(index + 1).flat(), 'testing'].map(
+        (other) => `./src/${other}`,
+      ),
+      message: `src/${folder} sits below what it imports here (see the layers in eslint.config.js).`,
+    })),
+  );
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -74,6 +105,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers of src/, lowest first: a module imports only from its own folder and the layers before it
+    // (README, "Map of the code"). Test files and the test helpers may reach anything.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(SOURCE_LAYERS) }] },
   },
   {
     files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
