@@ -4,6 +4,7 @@ import {
   INTERSTITIAL_KIND,
   NATIVE_KIND,
   type ActivityConfig,
+  type ActivityKind,
   type ActivityEntry,
   type AppConfig,
   type DashboardComponent,
@@ -40,7 +41,6 @@ export function configShownBy(config: AppConfig, entry: ActivityEntry): Activity
   return findEntry(config, entry.config.route)?.config ?? entry.config;
 }
 
-export type ActivityKind = ActivityConfig['kind'];
 export type ActivityOfKind<K extends ActivityKind> = Extract<ActivityConfig, { kind: K }>;
 
 const isOfKind = <K extends ActivityKind>(activity: ActivityConfig, kind: K): activity is ActivityOfKind<K> =>
