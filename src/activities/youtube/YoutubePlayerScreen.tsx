@@ -2,7 +2,6 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Divider from 'react-native-paper/lib/module/components/Divider';
-import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -12,37 +11,20 @@ import { useInertLayer } from '@/lib/inertLayer';
 import { useOwnedHolder } from '@/lib/ownedHolder';
 import { useHolder } from '@/lib/stateHolder';
 import { newHttpClient } from '@/platform/http';
-import { createYoutubePlayer, type YoutubePlayerController } from '@/platform/youtubePlayer';
+import { createYoutubePlayer } from '@/platform/youtubePlayer';
 import { ActivityScreenFrame } from '@/shell/frame/ActivityScreenFrame';
 import { useIgnoredWhileFresh } from '@/shell/frame/freshScreen';
-import { useAppTheme } from '@/theme/appTheme';
-import { toCss } from '@/theme/color';
-import { GlyphIcon, materialGlyph } from '@/theme/GlyphIcon';
 import { MaterialScope } from '@/theme/MaterialScope';
 import { useScreenSize } from '@/theme/screenSize';
 
 import { DescriptionTab, VideoHeading } from './DescriptionTab';
-import { PLAYER_ICONS } from './icons';
 import { fieldsOf, PlaybackTracker, type PlaybackState } from './playbackTracker';
+import { PlayerControls } from './PlayerControls';
 import { playerPageParamsOf, playlistOf, releasePlaylist } from './playerRegistry';
 import { playerSettingsFor } from './playerSettings';
 import { PlaylistTab } from './PlaylistTab';
-import { PlayPauseButton } from './PlayPauseButton';
-import { SeekBar } from './SeekBar';
-import { SpeedMenu } from './SpeedMenu';
 import { readVideoDescription, VideoDetailsLoader } from './videoDetails';
 import type { VideoItem } from './youtubeSearchClient';
-
-const TEN_SECONDS_MS = 10_000;
-
-/** Seeks by `deltaMs` from the player's latest reported position; a failing seek is ignored. */
-export function seekBy(player: YoutubePlayerController, deltaMs: number): void {
-  try {
-    player.seekTo((player.value.positionMs + deltaMs) / 1000);
-  } catch {
-    // Seeking is best effort: the player may be gone or not ready.
-  }
-}
 
 /** The stack page: finds the list behind its params, or goes back to the list when there is none. */
 export function YoutubePlayerPage() {
@@ -166,16 +148,13 @@ const TAB_OPTIONS: Record<string, TabDescriptor<(typeof TAB_ROUTES)[number]>> = 
 );
 
 function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
-  const theme = useAppTheme();
   const { width } = useScreenSize();
   const state = useHolder(tracker);
   const fields = fieldsOf(state);
   const [tab, setTab] = useState(0);
-  const controlColor = toCss(theme.colorScheme.primaryVariant);
   const PlayerView = player.View;
 
   const onPlayAt = useIgnoredWhileFresh(useCallback((row: number) => player.playVideoAt(row), [player]));
-  const onSeek = useCallback((positionMs: number) => player.seekTo(positionMs / 1000), [player]);
 
   const { title, author, videoId } = fields;
   const renderScene = useCallback(
@@ -222,43 +201,7 @@ function PlayerLayout({ player, tracker, details, items, index }: LayoutProps) {
         />
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.seekBar}>
-        <SeekBar
-          positionMs={fields.positionMs}
-          bufferedMs={fields.bufferedPositionMs}
-          durationMs={fields.durationMs}
-          onSeek={onSeek}
-        />
-      </View>
-      <View style={styles.controls}>
-        <Control
-          label="Previous"
-          icon={PLAYER_ICONS.previous}
-          color={controlColor}
-          onPress={() => tracker.previous()}
-        />
-        <View style={styles.gap1} />
-        <Control
-          label="Back 10 seconds"
-          icon={PLAYER_ICONS.back10}
-          color={controlColor}
-          onPress={() => seekBy(player, -TEN_SECONDS_MS)}
-        />
-        <View style={styles.gap2} />
-        <PlayPauseButton state={state} color={controlColor} onPress={() => tracker.togglePlayPause()} />
-        <View style={styles.gap2} />
-        <Control
-          label="Forward 10 seconds"
-          icon={PLAYER_ICONS.forward10}
-          color={controlColor}
-          onPress={() => seekBy(player, TEN_SECONDS_MS)}
-        />
-        <View style={styles.gap1} />
-        <Control label="Next" icon={PLAYER_ICONS.next} color={controlColor} onPress={() => tracker.next()} />
-      </View>
-      <View style={styles.speed}>
-        <SpeedMenu onRate={(rate) => player.setPlaybackRate(rate)} />
-      </View>
+      <PlayerControls player={player} tracker={tracker} state={state} />
     </ScrollView>
   );
 }
@@ -276,29 +219,6 @@ function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode })
   );
 }
 
-function Control({
-  label,
-  icon,
-  color,
-  onPress,
-}: {
-  label: string;
-  icon: (typeof PLAYER_ICONS)[keyof typeof PLAYER_ICONS];
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      accessibilityLabel={label}
-      size={40}
-      containerColor="transparent"
-      style={styles.control}
-      onPress={onPress}
-      icon={({ size }) => <GlyphIcon icon={materialGlyph(icon)} size={size} color={color} />}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { flexGrow: 1 },
@@ -312,10 +232,4 @@ const styles = StyleSheet.create({
   // The tab bar's own label style.
   tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   divider: { height: 1 },
-  seekBar: { marginTop: 16, marginHorizontal: 8, marginBottom: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  control: { margin: 0 },
-  gap1: { flex: 1 },
-  gap2: { flex: 2 },
-  speed: { flexDirection: 'row', marginTop: 16, marginLeft: 9, marginRight: 8, marginBottom: 8 },
 });
