@@ -1,11 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppConfig } from '@/config/AppConfigContext';
-import { useInertLayer } from '@/lib/inertLayer';
-import { useLayerFocus } from '@/lib/layerFocus';
-import { useHolder } from '@/lib/stateHolder';
-import { whenIdle } from '@/lib/whenIdle';
 import { ToolbarButton } from '@/shell/topBar/ToolbarButton';
 import { useAppTheme } from '@/theme/appTheme';
 import { toCss, withOpacity } from '@/theme/color';
@@ -16,9 +10,8 @@ import { toTextStyle } from '@/theme/textStyle';
 
 import { EasedView } from './EasedView';
 import type { CubicBezier } from './easedViewProps';
-import type { Focusable } from './focusHandle';
-import { loadSearch } from './queryHandler';
 import type { SearchBarState } from './searchBarState';
+import { useSearchStrip } from './searchStrip';
 
 export const REVEAL_DURATION_MS = 400;
 const REVEAL_EASING: CubicBezier = [0.25, 0.1, 0.25, 1];
@@ -37,57 +30,20 @@ export interface SearchOverlayProps {
 /** The search strip over the top bar, revealed from the right edge while search is open. */
 export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
   const theme = useAppTheme();
-  const config = useAppConfig();
   const fontsReady = useFontsReady();
   const { width } = useScreenSize();
-  const state = useHolder(searchBar);
-  const open = state.kind !== 'searchClosed';
-  const [text, setText] = useState('');
-  const [fieldFocused, setFieldFocused] = useState(false);
-  const attachField = useCallback((input: Focusable | null) => searchBar.state.focus.attach(input), [searchBar]);
-  // The closed strip keeps its controls mounted: out of reach until it opens. Opening focuses the field
-  // (again once the strip is no longer inert); closing gives focus back to the control that opened it.
-  const [makeStripInert, stripProps] = useInertLayer(!open);
-  const stripFocus = useLayerFocus(open, { keepInside: false, takeFocus: false });
-  useEffect(() => {
-    if (open) searchBar.state.focus.focus();
-  }, [open, searchBar]);
-  const attachStrip = useCallback(
-    (instance: unknown) => {
-      makeStripInert(instance);
-      stripFocus(instance);
-    },
-    [makeStripInert, stripFocus],
-  );
-
-  // The matcher is fetched and its index built while the strip slides in, so that the first letter typed
-  // finds both there.
-  useEffect(() => {
-    if (!open) return;
-    let cancelIndexing = () => {};
-    let closed = false;
-    loadSearch().then(
-      (search) => {
-        if (!closed) cancelIndexing = whenIdle(() => search.searchIndexOf(config));
-      },
-      () => undefined,
-    );
-    return () => {
-      closed = true;
-      cancelIndexing();
-    };
-  }, [open, config]);
-
-  // Closing always ends with an empty field and no query, however the strip was closed.
-  useEffect(
-    () =>
-      searchBar.subscribe((next) => {
-        if (next.kind !== 'searchClosed') return;
-        setText('');
-        onQuery('');
-      }),
-    [searchBar, onQuery],
-  );
+  const {
+    open,
+    text,
+    fieldFocused,
+    attachStrip,
+    stripProps,
+    attachField,
+    setFieldFocused,
+    changeText,
+    closeStrip,
+    searchAndClose,
+  } = useSearchStrip(searchBar, onQuery);
 
   const scheme = theme.colorScheme;
   const iconColor = toCss(theme.iconTheme.color);
@@ -106,24 +62,12 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
     >
       <View style={[styles.box, { width, borderBottomColor: toCss(scheme.onBackground) }]}>
         <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
-          <ToolbarButton
-            icon={ARROW_BACK}
-            label="Close search"
-            color={iconColor}
-            onPress={() => {
-              setText('');
-              onQuery('');
-              searchBar.closeSearch();
-            }}
-          />
+          <ToolbarButton icon={ARROW_BACK} label="Close search" color={iconColor} onPress={closeStrip} />
           <TextInput
             ref={attachField}
             testID="search-field"
             value={text}
-            onChangeText={(next) => {
-              setText(next);
-              onQuery(next);
-            }}
+            onChangeText={changeText}
             placeholder="Search"
             placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
             autoCapitalize="none"
@@ -141,15 +85,7 @@ export function SearchOverlay({ searchBar, onQuery, top }: SearchOverlayProps) {
               fieldFocused && { outlineWidth: 2, outlineColor: toCss(scheme.primary) },
             ]}
           />
-          <ToolbarButton
-            icon={MAGNIFIER}
-            label="Search"
-            color={iconColor}
-            onPress={() => {
-              onQuery(text);
-              searchBar.closeSearch();
-            }}
-          />
+          <ToolbarButton icon={MAGNIFIER} label="Search" color={iconColor} onPress={searchAndClose} />
         </View>
       </View>
     </EasedView>
