@@ -13,11 +13,14 @@ import {
   ABOUT_ROUTE,
   KNOWN_LEADING_BUTTONS,
   SPLASH_ROUTE,
+  type ActivityConfig,
+  type ActivityEntry,
   type AppConfig,
   type AssetPath,
   type DashboardComponent,
   type DashboardItemRef,
   type ConfiguredTextStyle,
+  type SplashConfig,
   type TileShape,
 } from './model';
 import { namedRecords } from './namedRecords';
@@ -71,123 +74,135 @@ function colorProblems(root: object): string[] {
   return problems;
 }
 
-/**
- * Checks what the screens rely on, so that a broken generated configuration stops the app at start
- * with every fault named instead of failing later inside a screen.
- */
-export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPath) => boolean): void {
-  const problems: string[] = [];
+/** Where a checker writes the faults it finds; they are reported in the order they were found. */
+type Report = (problem: string) => void;
+
+/** Checks of what a part of the configuration points at: a picture, an activity, a dashboard component. */
+interface ReferenceChecks {
+  picture(where: string, path: AssetPath | undefined, optional?: boolean): void;
+  activity(where: string, route: string): void;
+  component(where: string, ref: DashboardItemRef, wanted?: DashboardComponent['kind']): void;
+}
+
+function referenceChecks(config: AppConfig, hasPicture: (path: AssetPath) => boolean, report: Report): ReferenceChecks {
+  return {
+    picture(where, path, optional = false) {
+      if (path === undefined && optional) return;
+      if (typeof path !== 'string' || path === '' || !hasPicture(path))
+        report(`${where}: no picture "${String(path)}" in the configuration folder's pictures`);
+    },
+    activity(where, route) {
+      if (!findEntry(config, route)) report(`${where}: no activity with route "${route}"`);
+    },
+    component(where, ref, wanted) {
+      const component = tryResolveRef(config, ref);
+      if (component) {
+        if (wanted && component.kind !== wanted)
+          report(`${where}: "${ref.id}" of "${ref.route}" is a ${component.kind}, not a ${wanted}`);
+      } else if (!findEntry(config, ref.route)) report(`${where}: no activity with route "${ref.route}"`);
+      else report(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
+    },
+  };
+}
+
+function checkTextStyle(where: string, style: ConfiguredTextStyle | undefined, report: Report): void {
+  if (style && !isKnownFontFamily(style.fontFamily)) report(`${where}: unknown font family "${style.fontFamily}"`);
+}
+
+// A row or tile of no height or a negative one cannot be seen or tapped.
+function checkShape(where: string, shape: TileShape, report: Report): void {
+  const { crossAxisCellCount, mainAxisCellCount, mainAxisExtent } = shape;
+  if (!(Number.isInteger(crossAxisCellCount) && crossAxisCellCount > 0))
+    report(`${where}: crossAxisCellCount ${crossAxisCellCount} must be a whole number above 0`);
+  if (mainAxisCellCount !== undefined && !(Number.isFinite(mainAxisCellCount) && mainAxisCellCount > 0))
+    report(`${where}: mainAxisCellCount ${mainAxisCellCount} must be a number above 0`);
+  if (mainAxisExtent !== undefined && !(Number.isFinite(mainAxisExtent) && mainAxisExtent > 0))
+    report(`${where}: mainAxisExtent ${mainAxisExtent} must be a number above 0`);
+}
+
+/** An activity's own settings: its toolbar, its YouTube keys and whether its route fits its kind. */
+function checkActivitySettings(where: string, activity: ActivityConfig, aboutPresent: boolean, report: Report): void {
+  const { route, kind } = activity;
+  const actions = [...activity.toolbarActions, ...(kind === 'about' ? (activity.ownToolbarActions ?? []) : [])];
+  if (!aboutPresent && actions.some((action) => action.kind === 'about'))
+    report(`${where}: an About button, but the configuration has no About activity`);
+  if (kind === 'youtube') {
+    if (!CHANNEL_ID.test(activity.channelId))
+      report(
+        `${where}: channel id "${activity.channelId}" is not 24 characters starting "UC" (EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS)`,
+      );
+    if (activity.apiKey.trim() === '')
+      report(`${where}: a YouTube activity needs the API key (EXPO_PUBLIC_YOUTUBE_API_KEY is not set)`);
+  }
+  if (kind === 'about') {
+    if (route !== ABOUT_ROUTE) report(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
+  } else {
+    const match = ACTIVITY_ROUTE.exec(route);
+    if (route === SPLASH_ROUTE || !match) report(`${where}: malformed route "${route}"`);
+    else if (match[1] !== kind) report(`${where}: route "${route}" does not match its kind "${kind}"`);
+  }
+}
+
+/** The components of an activity's entry, then the rows a dashboard lists. */
+function checkComponents(where: string, entry: ActivityEntry, checks: ReferenceChecks, report: Report): void {
+  for (const [key, component] of Object.entries(entry.components)) {
+    const at = `component "${key}" of ${where}`;
+    checkShape(at, component.shape, report);
+    if (component.kind === 'carouselTitle') {
+      checkTextStyle(at, component.titleStyle, report);
+      checkTextStyle(at, component.subtitleStyle, report);
+    } else if (component.kind === 'carouselTile') {
+      checkTextStyle(at, component.titleStyle, report);
+      checkTextStyle(at, component.subtitleStyle, report);
+      checks.picture(at, component.image);
+      checks.activity(at, component.activity.route);
+    } else if (component.kind === 'nativeAdCard') {
+      checks.picture(at, component.placeholderImage);
+      checks.activity(at, component.dashboard.route);
+    } else if (component.kind === 'carouselGroup') {
+      component.tileRefs.forEach((ref, i) => checks.component(`${at} tile ${i + 1}`, ref, 'carouselTile'));
+      if (!(Number.isFinite(component.heightFactor) && component.heightFactor > 0))
+        report(`${at}: heightFactor ${component.heightFactor} must be a number above 0`);
+    }
+  }
+  if (entry.config.kind === 'dashboard')
+    entry.config.componentRefs.forEach((ref, i) => checks.component(`${where} row ${i + 1}`, ref));
+}
+
+function checkActivities(config: AppConfig, checks: ReferenceChecks, report: Report): void {
   const seen = new Set<string>();
   const aboutPresent = hasAboutActivity(config);
-
-  if (typeof config.appName !== 'string' || config.appName.trim() === '')
-    problems.push(`appName: the app's name is empty (${JSON.stringify(config.appName)})`);
-  problems.push(...colorProblems(config));
-
-  const checkPicture = (where: string, path: AssetPath | undefined, optional = false) => {
-    if (path === undefined && optional) return;
-    if (typeof path !== 'string' || path === '' || !hasPicture(path))
-      problems.push(`${where}: no picture "${String(path)}" in the configuration folder's pictures`);
-  };
-  const checkActivity = (where: string, route: string) => {
-    if (!findEntry(config, route)) problems.push(`${where}: no activity with route "${route}"`);
-  };
-
-  const checkStyle = (where: string, style: ConfiguredTextStyle | undefined) => {
-    if (style && !isKnownFontFamily(style.fontFamily))
-      problems.push(`${where}: unknown font family "${style.fontFamily}"`);
-  };
-  const checkRef = (where: string, ref: DashboardItemRef, wanted?: DashboardComponent['kind']) => {
-    const component = tryResolveRef(config, ref);
-    if (component) {
-      if (wanted && component.kind !== wanted)
-        problems.push(`${where}: "${ref.id}" of "${ref.route}" is a ${component.kind}, not a ${wanted}`);
-    } else if (!findEntry(config, ref.route)) problems.push(`${where}: no activity with route "${ref.route}"`);
-    else problems.push(`${where}: no component "${ref.id}" in the entry of "${ref.route}"`);
-  };
-  // A row or tile of no height or a negative one cannot be seen or tapped.
-  const checkShape = (where: string, shape: TileShape) => {
-    const { crossAxisCellCount, mainAxisCellCount, mainAxisExtent } = shape;
-    if (!(Number.isInteger(crossAxisCellCount) && crossAxisCellCount > 0))
-      problems.push(`${where}: crossAxisCellCount ${crossAxisCellCount} must be a whole number above 0`);
-    if (mainAxisCellCount !== undefined && !(Number.isFinite(mainAxisCellCount) && mainAxisCellCount > 0))
-      problems.push(`${where}: mainAxisCellCount ${mainAxisCellCount} must be a number above 0`);
-    if (mainAxisExtent !== undefined && !(Number.isFinite(mainAxisExtent) && mainAxisExtent > 0))
-      problems.push(`${where}: mainAxisExtent ${mainAxisExtent} must be a number above 0`);
-  };
-
   config.activities.forEach((entry, index) => {
-    const { route, kind } = entry.config;
+    const { route } = entry.config;
     const where = `activities[${index}] "${entry.config.title}"`;
-    if (seen.has(route)) problems.push(`${where}: duplicate route "${route}"`);
+    if (seen.has(route)) report(`${where}: duplicate route "${route}"`);
     seen.add(route);
-    const actions = [
-      ...entry.config.toolbarActions,
-      ...(kind === 'about' ? (entry.config.ownToolbarActions ?? []) : []),
-    ];
-    if (!aboutPresent && actions.some((action) => action.kind === 'about'))
-      problems.push(`${where}: an About button, but the configuration has no About activity`);
-    if (kind === 'youtube') {
-      if (!CHANNEL_ID.test(entry.config.channelId))
-        problems.push(
-          `${where}: channel id "${entry.config.channelId}" is not 24 characters starting "UC" (EXPO_PUBLIC_YOUTUBE_CHANNEL_IDS)`,
-        );
-      if (entry.config.apiKey.trim() === '')
-        problems.push(`${where}: a YouTube activity needs the API key (EXPO_PUBLIC_YOUTUBE_API_KEY is not set)`);
-    }
-    if (kind === 'about') {
-      if (route !== ABOUT_ROUTE)
-        problems.push(`${where}: the About activity's route must be "${ABOUT_ROUTE}", not "${route}"`);
-    } else {
-      const match = ACTIVITY_ROUTE.exec(route);
-      if (route === SPLASH_ROUTE || !match) problems.push(`${where}: malformed route "${route}"`);
-      else if (match[1] !== kind) problems.push(`${where}: route "${route}" does not match its kind "${kind}"`);
-    }
-    for (const [key, component] of Object.entries(entry.components)) {
-      const at = `component "${key}" of ${where}`;
-      checkShape(at, component.shape);
-      if (component.kind === 'carouselTitle') {
-        checkStyle(at, component.titleStyle);
-        checkStyle(at, component.subtitleStyle);
-      } else if (component.kind === 'carouselTile') {
-        checkStyle(at, component.titleStyle);
-        checkStyle(at, component.subtitleStyle);
-        checkPicture(at, component.image);
-        checkActivity(at, component.activity.route);
-      } else if (component.kind === 'nativeAdCard') {
-        checkPicture(at, component.placeholderImage);
-        checkActivity(at, component.dashboard.route);
-      } else if (component.kind === 'carouselGroup') {
-        component.tileRefs.forEach((ref, i) => checkRef(`${at} tile ${i + 1}`, ref, 'carouselTile'));
-        if (!(Number.isFinite(component.heightFactor) && component.heightFactor > 0))
-          problems.push(`${at}: heightFactor ${component.heightFactor} must be a number above 0`);
-      }
-    }
-    if (entry.config.kind === 'dashboard') {
-      entry.config.componentRefs.forEach((ref, i) => checkRef(`${where} row ${i + 1}`, ref));
-    }
+    checkActivitySettings(where, entry.config, aboutPresent, report);
+    checkComponents(where, entry, checks, report);
   });
+}
 
+function checkDashboardRoute(config: AppConfig, report: Report): void {
   const dashboard = findEntry(config, config.dashboardRoute);
-  if (!dashboard) problems.push(`dashboardRoute: no activity with route "${config.dashboardRoute}"`);
+  if (!dashboard) report(`dashboardRoute: no activity with route "${config.dashboardRoute}"`);
   else if (dashboard.config.kind !== 'dashboard')
-    problems.push(`dashboardRoute: "${config.dashboardRoute}" is a ${dashboard.config.kind} activity, not a dashboard`);
+    report(`dashboardRoute: "${config.dashboardRoute}" is a ${dashboard.config.kind} activity, not a dashboard`);
+}
 
-  config.drawer.items.forEach((item, i) => checkActivity(`drawer item ${i + 1}`, item.activity.route));
+function checkSplash(splash: SplashConfig, checks: ReferenceChecks, report: Report): void {
+  const { minDelayMs, maxDelayMs, pictureWidth, pictureHeight } = splash;
+  checks.picture('splash image', splash.image);
+  checks.picture('splash logo', splash.logo, true);
+  if (!(Number.isInteger(minDelayMs) && minDelayMs >= 0) || !(minDelayMs <= maxDelayMs))
+    report(`splash: minDelayMs ${minDelayMs} must be a whole number from 0 to maxDelayMs ${maxDelayMs}`);
+  // A longer timer than the platform's timers hold fires at once: the splash would not show at all.
+  if (!(Number.isInteger(maxDelayMs) && maxDelayMs <= MAX_TIMER_MS))
+    report(`splash: maxDelayMs ${maxDelayMs} must be a whole number up to ${MAX_TIMER_MS}`);
+  if (!(pictureWidth > 0 && pictureHeight > 0))
+    report(`splash: picture size ${pictureWidth} × ${pictureHeight} must be positive`);
+}
 
-  if (config.splash) {
-    const { minDelayMs, maxDelayMs, pictureWidth, pictureHeight } = config.splash;
-    checkPicture('splash image', config.splash.image);
-    checkPicture('splash logo', config.splash.logo, true);
-    if (!(Number.isInteger(minDelayMs) && minDelayMs >= 0) || !(minDelayMs <= maxDelayMs))
-      problems.push(`splash: minDelayMs ${minDelayMs} must be a whole number from 0 to maxDelayMs ${maxDelayMs}`);
-    // A longer timer than the platform's timers hold fires at once: the splash would not show at all.
-    if (!(Number.isInteger(maxDelayMs) && maxDelayMs <= MAX_TIMER_MS))
-      problems.push(`splash: maxDelayMs ${maxDelayMs} must be a whole number up to ${MAX_TIMER_MS}`);
-    if (!(pictureWidth > 0 && pictureHeight > 0))
-      problems.push(`splash: picture size ${pictureWidth} × ${pictureHeight} must be positive`);
-  }
-
+function checkPlacements(config: AppConfig, report: Report): void {
   const placements = [
     ['bannerAds', config.bannerAds],
     ['nativeAds', config.nativeAds],
@@ -196,9 +211,28 @@ export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPat
   for (const [name, list] of placements) {
     list.forEach((placement, i) => {
       if (!PLACEMENT_ID.test(placement.placementId))
-        problems.push(`${name}[${i}]: malformed placement id "${placement.placementId}"`);
+        report(`${name}[${i}]: malformed placement id "${placement.placementId}"`);
     });
   }
+}
+
+/**
+ * Checks what the screens rely on, so that a broken generated configuration stops the app at start
+ * with every fault named instead of failing later inside a screen.
+ */
+export function validateAppConfig(config: AppConfig, hasPicture: (path: AssetPath) => boolean): void {
+  const problems: string[] = [];
+  const report: Report = (problem) => problems.push(problem);
+  const checks = referenceChecks(config, hasPicture, report);
+
+  if (typeof config.appName !== 'string' || config.appName.trim() === '')
+    report(`appName: the app's name is empty (${JSON.stringify(config.appName)})`);
+  problems.push(...colorProblems(config));
+  checkActivities(config, checks, report);
+  checkDashboardRoute(config, report);
+  config.drawer.items.forEach((item, i) => checks.activity(`drawer item ${i + 1}`, item.activity.route));
+  if (config.splash) checkSplash(config.splash, checks, report);
+  checkPlacements(config, report);
 
   if (problems.length > 0) throw new ConfigurationError(problems);
 }
