@@ -103,17 +103,43 @@ function isApiBaseAddress(value: string): boolean {
 const isYoutubeListSource = (value: string): value is YoutubeListSource =>
   (YOUTUBE_LIST_SOURCES as readonly string[]).includes(value);
 
-export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
+const matches = (re: RegExp) => (value: string) => re.test(value);
+
+function isJsonObject(value: string): boolean {
+  try {
+    return typeof JSON.parse(value) === 'object';
+  } catch {
+    return false;
+  }
+}
+
+/** Reads settings by name and keeps what is wrong with each, so that one failed build names every fault. */
+interface SettingReader {
+  readonly problems: readonly string[];
+  /** The trimmed value; an optional setting may be empty, a set one must have the form described. */
+  readonly take: (name: string, valid: (value: string) => boolean, form: string, optional?: boolean) => string;
+}
+
+function settingReader(raw: RawSettings): SettingReader {
   const problems: string[] = [];
-  const take = (name: string, valid: (v: string) => boolean, form: string, optional = false): string => {
-    const value = (raw[name] ?? '').trim();
-    if (value === '' && optional) return '';
-    if (value === '') problems.push(`${name} is not set (${form})`);
-    else if (!valid(value))
-      problems.push(`${name} is not ${form}: "${name.includes('KEY') || name.includes('DSN') ? '…' : value}"`);
-    return value;
+  return {
+    problems,
+    take: (name, valid, form, optional = false) => {
+      const value = (raw[name] ?? '').trim();
+      if (value === '' && optional) return '';
+      if (value === '') problems.push(`${name} is not set (${form})`);
+      else if (!valid(value))
+        problems.push(`${name} is not ${form}: "${name.includes('KEY') || name.includes('DSN') ? '…' : value}"`);
+      return value;
+    },
   };
-  const matches = (re: RegExp) => (v: string) => re.test(v);
+}
+
+export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
+  const { problems, take } = settingReader(raw);
+  const placementId = (name: string) =>
+    take(name, matches(PLACEMENT_ID), 'a placement id "<15 digits>_<15 digits>"', true);
+  const flurryApiKey = (name: string) => take(name, matches(FLURRY_API_KEY), 'a 20-character Flurry API key', true);
 
   // The YouTube and ad settings are asked for only by the configurations that use them: whether there
   // are enough of them for this configuration is checked with the configuration.
@@ -133,24 +159,9 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
 
   const settings: DeploymentSettings = {
     appId: take('EXPO_PUBLIC_APP_ID', matches(APP_ID), 'a reverse-domain package identifier'),
-    bannerPlacementId: take(
-      'EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID',
-      matches(PLACEMENT_ID),
-      'a placement id "<15 digits>_<15 digits>"',
-      true,
-    ),
-    nativePlacementId: take(
-      'EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID',
-      matches(PLACEMENT_ID),
-      'a placement id "<15 digits>_<15 digits>"',
-      true,
-    ),
-    interstitialPlacementId: take(
-      'EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID',
-      matches(PLACEMENT_ID),
-      'a placement id "<15 digits>_<15 digits>"',
-      true,
-    ),
+    bannerPlacementId: placementId('EXPO_PUBLIC_FB_BANNER_PLACEMENT_ID'),
+    nativePlacementId: placementId('EXPO_PUBLIC_FB_NATIVE_PLACEMENT_ID'),
+    interstitialPlacementId: placementId('EXPO_PUBLIC_FB_INTERSTITIAL_PLACEMENT_ID'),
     youtubeApiKey: take('EXPO_PUBLIC_YOUTUBE_API_KEY', matches(API_KEY), 'a 39-character API key', true),
     youtubeChannelIds: channelText === '' ? [] : channelText.split(',').map((id) => id.trim()),
     youtubeApiHost: take(
@@ -169,31 +180,10 @@ export function parseDeploymentSettings(raw: RawSettings): DeploymentSettings {
     aboutAuthor: take('EXPO_PUBLIC_ABOUT_AUTHOR', (v) => v.length > 0, 'a name'),
     developerPageUrl: take('EXPO_PUBLIC_DEVELOPER_PAGE_URL', isHttpAddress, 'a web address'),
     contactUrl: take('EXPO_PUBLIC_CONTACT_URL', isHttpAddress, 'a web address'),
-    firebaseWebConfig: take(
-      'EXPO_PUBLIC_FIREBASE_WEB_CONFIG',
-      (v) => {
-        try {
-          return typeof JSON.parse(v) === 'object';
-        } catch {
-          return false;
-        }
-      },
-      'a JSON object',
-      true,
-    ),
+    firebaseWebConfig: take('EXPO_PUBLIC_FIREBASE_WEB_CONFIG', isJsonObject, 'a JSON object', true),
     adPreview: (raw.EXPO_PUBLIC_AD_PREVIEW ?? '').trim(),
-    flurryAndroidApiKey: take(
-      'EXPO_PUBLIC_FLURRY_ANDROID_API_KEY',
-      matches(FLURRY_API_KEY),
-      'a 20-character Flurry API key',
-      true,
-    ),
-    flurryIosApiKey: take(
-      'EXPO_PUBLIC_FLURRY_IOS_API_KEY',
-      matches(FLURRY_API_KEY),
-      'a 20-character Flurry API key',
-      true,
-    ),
+    flurryAndroidApiKey: flurryApiKey('EXPO_PUBLIC_FLURRY_ANDROID_API_KEY'),
+    flurryIosApiKey: flurryApiKey('EXPO_PUBLIC_FLURRY_IOS_API_KEY'),
   };
   if (problems.length > 0) throw new DeploymentSettingsError(problems.join('; '));
   return Object.freeze(settings);
