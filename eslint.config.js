@@ -111,7 +111,12 @@ module.exports = defineConfig([
     // (README, "Map of the code"). Test files and the test helpers may reach anything.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(SOURCE_LAYERS) }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones(SOURCE_LAYERS) }],
+      // A function the length of one screen: a component's hooks and its view, a checker of one part of the
+      // configuration. Beyond it the parts have names of their own. (Tests are tables and stories: not held.)
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
   },
   {
     files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
