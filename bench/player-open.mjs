@@ -7,6 +7,7 @@
 // The list is opened from its dashboard tile; its card is tapped once its first card's title has painted and a
 // person's pace has passed.
 import { median, p90, pageReport } from './support/timings.mjs';
+import { findYoutubeTile } from './support/youtubeTile.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -22,7 +23,7 @@ export async function run({ baseUrl, browser }) {
   // No interstitials: they would stand between the card and the player, and their ads are not what is measured.
   await control('ping', { method: 'POST', body: JSON.stringify({ body: { isEnabled: false } }) });
   try {
-    const tileLabel = await findYoutubeTile(browser, baseUrl);
+    const tileLabel = await youtubeTileLabel(browser, baseUrl);
     const cold = [];
     const warm = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -94,29 +95,15 @@ async function tap(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The label of a dashboard tile that opens a YouTube list (tiles carry their activity's title). */
-async function findYoutubeTile(browser, baseUrl) {
+/** The label of a dashboard tile that opens a YouTube list, found in a context of its own. */
+async function youtubeTileLabel(browser, baseUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
     await page.waitForURL((url) => url.pathname.startsWith('/dashboard_'), { timeout: 30_000 });
     const dashboard = new URL(page.url()).pathname;
-    const labels = await page
-      .getByTestId('tile')
-      .filter({ visible: true })
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    for (const label of labels) {
-      if (!label) continue;
-      await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
-      await page.waitForURL((url) => url.pathname !== dashboard);
-      const isYoutube = new URL(page.url()).pathname.startsWith('/youtube_');
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === dashboard);
-      if (isYoutube) return label;
-    }
-    throw new Error('No dashboard tile opens a YouTube list');
+    return await findYoutubeTile(page, dashboard);
   } finally {
     await context.close();
   }

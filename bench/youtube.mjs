@@ -8,6 +8,8 @@
 // compilers it keeps growing for well over 100 rounds as more and more functions get hot enough to be compiled; so
 // heap snapshots after round SETTLING_ROUNDS and after the last round also give the growth per round of everything
 // but compiled code (the objects the app keeps).
+import { findYoutubeTile } from './support/youtubeTile.mjs';
+
 const ROUNDS = 50;
 const SETTLING_ROUNDS = 8;
 const KIB = 1024;
@@ -167,22 +169,4 @@ function leastSquaresSlope(values) {
     variance += (step - meanStep) ** 2;
   });
   return covariance / variance;
-}
-
-/** The label of a dashboard tile that opens a YouTube list (tiles carry their activity's title). */
-async function findYoutubeTile(page, dashboard) {
-  const labels = await page
-    .getByTestId('tile')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  for (const label of labels) {
-    if (!label) continue;
-    await page.getByRole('button', { name: label, exact: true }).first().click();
-    await page.waitForURL((url) => url.pathname !== dashboard);
-    const isYoutube = new URL(page.url()).pathname.startsWith('/youtube_');
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === dashboard);
-    if (isYoutube) return label;
-  }
-  throw new Error('No dashboard tile opens a YouTube list');
 }
