@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
-import { errorReporter } from '@/platform/errorReporter';
 import { LightFirstFrameContext } from '@/shell/frame/lightFirstFrame';
+import { lazyModule, reportLoadFailure } from '@/shell/lazyModule';
 
 /** What a screen shows in place of its code when that could not be loaded. */
 export type LoadFailedProps<P> = P & { readonly onTryAgain: () => void };
@@ -30,44 +30,27 @@ export function lazyScreen<P extends object>(
   Backdrop: ComponentType<P>,
   Failed: ComponentType<LoadFailedProps<P>>,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  // Once per failed load, however many screens (or StrictMode's second effect) were waiting for it.
-  const reported = new WeakSet<object>();
-  const reportOnce = (error: unknown) => {
-    if (typeof error === 'object' && error !== null) {
-      if (reported.has(error)) return;
-      reported.add(error);
-    }
-    void errorReporter().captureException(error);
-  };
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = lazyModule(load);
 
   function LazyScreen(props: P) {
     const [state, setState] = useState<Loading<P>>(() =>
-      loaded ? { kind: 'loaded', Screen: loaded } : { kind: 'loading' },
+      code.loaded ? { kind: 'loaded', Screen: code.loaded } : { kind: 'loading' },
     );
     // Code that is there at once is drawn in the task of the tap that opened the screen.
-    const [drawnWithItsOpening] = useState(() => loaded !== undefined);
+    const [drawnWithItsOpening] = useState(() => code.loaded !== undefined);
     const [attempt, setAttempt] = useState(0);
     const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
     useEffect(() => {
       // Drawn already loaded: nothing to do. After a failure, even code loaded meanwhile comes through here.
-      if (loaded && attempt === 0) return;
+      if (code.loaded && attempt === 0) return;
       let mounted = true;
       const show = () =>
-        loadOnce().then(
+        code.load().then(
           (Screen) => mounted && setState({ kind: 'loaded', Screen }),
           (error: unknown) => {
-            reportOnce(error);
+            // Once per failed load, however many screens (or StrictMode's second effect) were waiting for it.
+            reportLoadFailure(error);
             if (mounted) setState({ kind: 'failed' });
           },
         );
@@ -92,7 +75,7 @@ export function lazyScreen<P extends object>(
     if (failed) return <Failed {...props} onTryAgain={tryAgain} />;
     return <Backdrop {...props} />;
   }
-  LazyScreen.prefetch = () => void loadOnce().catch(() => undefined);
+  LazyScreen.prefetch = code.prefetch;
   return LazyScreen;
 }
 
