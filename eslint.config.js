@@ -128,6 +128,15 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js'],
+    ignores: ['scripts/engineStart/host/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Scripts for the JavaScript engine's command-line VM, run before the app's bundle: its globals only.
+    files: ['scripts/engineStart/host/**/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { print: 'readonly', hermescli: 'readonly', HermesInternal: 'readonly' },
+    },
   },
 ]);
