@@ -4,9 +4,12 @@ const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { HERMESC } = require('./engine');
+const { readFeatureFlags } = require('./featureFlags');
+
 const ROOT = path.resolve(__dirname, '../..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const REACT_NATIVE = path.join(ROOT, 'node_modules/react-native');
 
 function expoEnv(settings) {
   return { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -54,10 +57,19 @@ function publicExpoConfig({ projectDir = ROOT, settings = {} }) {
   return JSON.parse(run.stdout);
 }
 
-function reactNativeVersion(reactNativeDir) {
-  const { version } = JSON.parse(fs.readFileSync(path.join(reactNativeDir, 'package.json'), 'utf8'));
+function reactNativeVersion() {
+  const { version } = JSON.parse(fs.readFileSync(path.join(REACT_NATIVE, 'package.json'), 'utf8'));
   const [major, minor, patch] = version.split(/[.-]/).map(Number);
   return { major, minor, patch, prerelease: version.includes('-') ? version.split('-')[1] : null };
 }
 
-module.exports = { exportAndroidBundle, publicExpoConfig, reactNativeVersion, ROOT };
+/** What the host must know of a build to answer as its phone would. */
+function hostInputFor({ projectDir = ROOT, settings = {} } = {}) {
+  return {
+    featureFlags: readFeatureFlags(REACT_NATIVE),
+    expoConfig: publicExpoConfig({ projectDir, settings }),
+    reactNativeVersion: reactNativeVersion(),
+  };
+}
+
+module.exports = { exportAndroidBundle, hostInputFor, REACT_NATIVE, ROOT };

@@ -6,6 +6,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+/** The compiler the build makes the bundle's bytecode with. */
+const HERMESC = path.resolve(__dirname, '../../node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+
 function cacheDir(env = process.env) {
   return path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'kalvet-template', 'hermes');
 }
@@ -26,6 +29,13 @@ function toolVersion(binary) {
     bytecodeVersion: Number(bytecode[1]),
     isVM: /Virtual Machine/.test(text),
   };
+}
+
+/** The bytecode version the build's own compiler writes: the one the VM must run. */
+function buildBytecodeVersion() {
+  const version = toolVersion(HERMESC)?.bytecodeVersion;
+  if (version === undefined) throw new Error(`${HERMESC} did not tell its bytecode version`);
+  return version;
 }
 
 function readSource(dir) {
@@ -84,4 +94,4 @@ function findEngine({ reactNativeDir, bytecodeVersion, env = process.env }) {
   return { missing: refused.length > 0 ? refused.join('; ') : `${where}: no Hermes VM for ${wanted}`, wanted };
 }
 
-module.exports = { findEngine, toolVersion, wantedRevision, cacheDir };
+module.exports = { buildBytecodeVersion, findEngine, toolVersion, wantedRevision, cacheDir, HERMESC };

@@ -9,10 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { exportAndroidBundle, publicExpoConfig, reactNativeVersion, ROOT } = require('./androidBundle.js');
-const { findEngine, toolVersion } = require('./engine.js');
+const { exportAndroidBundle, hostInputFor, REACT_NATIVE } = require('./androidBundle.js');
+const { buildBytecodeVersion, findEngine } = require('./engine.js');
 const { startExpectations } = require('./expectations.js');
-const { readFeatureFlags } = require('./featureFlags.js');
 const { runInEngine } = require('./runInEngine.js');
 const { hostReport, startChecks } = require('./startChecks.js');
 const { writeActiveConfig } = require('../configFolder.js');
@@ -20,7 +19,6 @@ const { writeActiveConfig } = require('../configFolder.js');
 const DEFAULT_FOLDERS = [undefined, 'src/testing/configs/night'];
 // Long enough for the longest splash a configuration may ask for, and the dashboard after it.
 const RUN_FOR_MS = 20_000;
-const REACT_NATIVE = path.join(ROOT, 'node_modules/react-native');
 
 function options(argv) {
   const folders = [];
@@ -31,8 +29,6 @@ function options(argv) {
     keep: argv.includes('--keep'),
   };
 }
-
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 function printReport(report) {
   const lines = [
@@ -52,12 +48,7 @@ async function checkFolder(folder, { engine, plain, scratch }) {
   const run = await runInEngine({
     binary: engine.binary,
     bundle,
-    input: {
-      featureFlags: readFeatureFlags(REACT_NATIVE),
-      expoConfig: publicExpoConfig({ settings }),
-      reactNativeVersion: reactNativeVersion(REACT_NATIVE),
-      runFor: RUN_FOR_MS,
-    },
+    input: { ...hostInputFor({ settings }), runFor: RUN_FOR_MS },
   });
   const { checks, moments } = startChecks(run.events, expect);
   console.log(`\n${expect.folder} (${plain ? 'plain JavaScript, compiled here' : 'the release bytecode'})`);
@@ -80,9 +71,7 @@ async function checkFolder(folder, { engine, plain, scratch }) {
 
 async function main() {
   const { folders, plain, keep } = options(process.argv.slice(2));
-  // The bytecode the build's compiler writes is the bytecode the VM must run.
-  const bytecodeVersion = toolVersion(HERMESC)?.bytecodeVersion;
-  const engine = findEngine({ reactNativeDir: REACT_NATIVE, bytecodeVersion });
+  const engine = findEngine({ reactNativeDir: REACT_NATIVE, bytecodeVersion: buildBytecodeVersion() });
   if (engine.missing) {
     console.log(`Start in the engine: skipped (${engine.missing}).`);
     return 0;

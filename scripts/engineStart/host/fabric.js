@@ -66,7 +66,9 @@
     },
     completeRoot(rootTag, children) {
       commitCount += 1;
-      host.emit('commit', { n: commitCount, at: host.now(), work: host.realElapsed(), ...summarise(children) });
+      const summary = summarise(children);
+      for (const id of summary.testIDs) host.committedTestIDs.add(id);
+      host.emit('commit', { n: commitCount, at: host.now(), work: host.realElapsed(), ...summary });
       drawNewPictures(children);
     },
     registerEventHandler(handler) {
@@ -110,5 +112,5 @@
     isConnected: () => true,
     setNativeProps() {},
   };
-  host.commitCount = () => commitCount;
+  host.committedTestIDs = new Set();
 })(globalThis, globalThis.__engineHost);

@@ -1,9 +1,9 @@
 // Runs the app's bundle as a phone starts it: the bundle first, then the root registered under the app's
-// key on a surface of the screen's size, then the event loop for `runFor` ms of the app's clock (or until
-// the first commit, for a timing).
+// key on a surface of the screen's size, then the event loop for `runFor` ms of the app's clock (or until a
+// commit holds `stopAtTestID`, for a timing).
 'use strict';
 (function (global, host) {
-  const { bundle, appKey, runFor, stopAtFirstCommit } = host.input;
+  const { bundle, appKey, runFor, stopAtTestID } = host.input;
 
   HermesInternal.enablePromiseRejectionTracker({
     allRejections: true,
@@ -12,6 +12,7 @@
   });
 
   const loadStarted = host.realElapsed();
+  host.emit('loading', { work: loadStarted });
   try {
     hermescli.loadHBC(hermescli.loadFile(bundle));
   } catch (error) {
@@ -30,11 +31,10 @@
   } else {
     host.uncaught(new Error('The bundle registered no app registry'), 'root');
   }
-  host.clock.runUntil(runFor, stopAtFirstCommit ? () => host.commitCount() > 0 : undefined);
+  host.clock.runUntil(runFor, stopAtTestID ? () => host.committedTestIDs.has(stopAtTestID) : undefined);
   host.emit('done', {
     at: host.now(),
     work: host.realElapsed(),
-    loadStarted,
     pendingTasks: host.clock.pending(),
     calls: host.calls(),
   });
