@@ -9,6 +9,7 @@ const path = require('node:path');
 /** The compiler the build makes the bundle's bytecode with. */
 const HERMESC = path.resolve(__dirname, '../../node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
+/** @param {Record<string, string | undefined>} env */
 function cacheDir(env = process.env) {
   return path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'kalvet-template', 'hermes');
 }
@@ -65,11 +66,18 @@ function cachedBuilds(dir, wanted) {
 /**
  * The VM to run bundles of `bytecodeVersion` with: { binary, revision, exact } or { missing } saying why none.
  * A build of another revision is taken when its bytecode version is the bundle's; `exact` tells.
+ * @param {{ reactNativeDir: string, bytecodeVersion: number, env?: Record<string, string | undefined> }} options
  */
 function findEngine({ reactNativeDir, bytecodeVersion, env = process.env }) {
   const wanted = wantedRevision(reactNativeDir);
   const candidates = env.HERMES_VM
-    ? [{ revision: 'HERMES_VM', binary: path.resolve(env.HERMES_VM), source: {} }]
+    ? [
+        {
+          revision: 'an unnamed revision',
+          binary: path.resolve(env.HERMES_VM),
+          source: readSource(path.dirname(env.HERMES_VM)),
+        },
+      ]
     : cachedBuilds(cacheDir(env), wanted);
   const refused = [];
   for (const candidate of candidates) {

@@ -24,6 +24,7 @@ function collect(text, pattern, flags) {
 /** Flag name → value, from the sources of the react-native package in `reactNativeDir`. */
 function readFeatureFlags(reactNativeDir) {
   const read = (file) => fs.readFileSync(path.join(reactNativeDir, file), 'utf8');
+  /** @type {Record<string, boolean | number | string>} */
   const flags = {};
   collect(read(SOURCES.javascript), /create(?:Native|JavaScript)FlagGetter\(\s*'(\w+)',\s*([^,)]+)/g, flags);
   collect(read(SOURCES.cxx), /\b\w+ (\w+)\(\) override \{\s*return ([^;]+);/g, flags);
