@@ -17,11 +17,19 @@ function expoEnv(settings) {
 
 /**
  * Exports the Android bundle of `projectDir` into `outDir` and returns the file the engine runs. With
- * `plain`, the bundle is exported as JavaScript and compiled here with line tables, so that a stack names
- * the bundle's lines (the export's own bytecode names offsets).
+ * `plain`, the bundle is exported as unminified JavaScript and compiled here with line tables, so that a
+ * stack names the bundle's readable lines (the export's own bytecode names offsets).
  */
 async function exportAndroidBundle({ projectDir = ROOT, outDir, settings = {}, plain = false }) {
-  const args = [EXPO_CLI, 'export', '-p', 'android', '--output-dir', outDir, ...(plain ? ['--no-bytecode'] : [])];
+  const args = [
+    EXPO_CLI,
+    'export',
+    '-p',
+    'android',
+    '--output-dir',
+    outDir,
+    ...(plain ? ['--no-bytecode', '--no-minify'] : []),
+  ];
   const { code, output } = await new Promise((resolve) => {
     const child = spawn(process.execPath, args, { cwd: projectDir, env: expoEnv(settings), stdio: 'pipe' });
     let text = '';
