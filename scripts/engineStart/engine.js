@@ -98,8 +98,8 @@ function findEngine({ reactNativeDir, bytecodeVersion, env = process.env }) {
       };
     }
   }
-  const where = env.HERMES_VM ? 'HERMES_VM' : `no build in ${cacheDir(env)}`;
-  return { missing: refused.length > 0 ? refused.join('; ') : `${where}: no Hermes VM for ${wanted}`, wanted };
+  const none = `no Hermes VM for ${wanted}: HERMES_VM is not set and ${cacheDir(env)} holds no build`;
+  return { missing: refused.length > 0 ? refused.join('; ') : none, named: Boolean(env.HERMES_VM), wanted };
 }
 
 module.exports = { buildBytecodeVersion, findEngine, toolVersion, wantedRevision, cacheDir, HERMESC };

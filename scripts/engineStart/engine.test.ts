@@ -41,7 +41,7 @@ describe('finding the VM for a bundle', () => {
   test.each([
     ['another bytecode version', { x: { version: vm(98) } }, /runs bytecode 98, the bundle is 99/],
     ['a compiler without a VM', { x: { version: compilerOnly } }, /is not the engine's VM/],
-    ['no build at all', {}, /no Hermes VM for hermes-v1\.0\.5/],
+    ['no build at all', {}, /no Hermes VM for hermes-v1\.0\.5: HERMES_VM is not set and .* holds no build/],
   ])('%s is refused with the reason', (_, builds, reason) => {
     const found = findEngine({ ...setUp(builds), bytecodeVersion: 99 });
     expect(found.missing).toMatch(reason);

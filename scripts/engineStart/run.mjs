@@ -73,6 +73,11 @@ async function main() {
   const { folders, plain, keep } = options(process.argv.slice(2));
   const engine = findEngine({ reactNativeDir: REACT_NATIVE, bytecodeVersion: buildBytecodeVersion() });
   if (engine.missing) {
+    // A VM named and unusable is a mistake to mend; none at all is a machine this check cannot run on.
+    if (engine.named) {
+      console.error(`Start in the engine: HERMES_VM cannot run this bundle (${engine.missing}).`);
+      return 1;
+    }
     console.log(`Start in the engine: skipped (${engine.missing}).`);
     return 0;
   }
