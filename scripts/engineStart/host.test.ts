@@ -183,6 +183,30 @@ describe('native modules', () => {
     expect(ofKind(events, 'absent').map((event) => event.what)).toEqual(['ExpoUpdates']);
   });
 
+  test("animations sent as Android's flat list of operations end after their duration, or when stopped", () => {
+    const emitted: unknown[][] = [];
+    startHost(
+      appRunning((global) => {
+        global.RN$registerCallableModule('RCTDeviceEventEmitter', () => ({
+          emit: (...args: unknown[]) => emitted.push([Math.round(global.nativePerformanceNow()), ...args]),
+        }));
+        const animated = global.__turboModuleProxy('NativeAnimatedModule');
+        const timing = { type: 'frames', frames: [0, 0.5, 1], toValue: 1 };
+        // create node 5 at 0; animate it (animation 1) over three frames; read it; animate again (2) and stop that.
+        animated.queueAndExecuteBatchedOperations([1, 5, { type: 'value', value: 0 }, 8, 1, 5, timing, 3, 5]);
+        global.setTimeout(() => {
+          animated.queueAndExecuteBatchedOperations([8, 2, 5, { type: 'timing', duration: 300, toValue: 0 }]);
+          animated.queueAndExecuteBatchedOperations([9, 2]);
+        }, 100);
+      }),
+    );
+    expect(emitted).toEqual([
+      [0, 'onNativeAnimatedModuleGetValue', { tag: 5, value: 0 }],
+      [50, 'onNativeAnimatedModuleAnimationFinished', [{ animationId: 1, finished: true, value: 1 }]],
+      [100, 'onNativeAnimatedModuleAnimationFinished', [{ animationId: 2, finished: false, value: 1 }]],
+    ]);
+  });
+
   test('a request fails as without a connection, through the device event emitter', () => {
     const emitted: unknown[][] = [];
     const events = startHost(

@@ -16,45 +16,89 @@
     );
   }
 
+  // Android's animated module takes its operations as one flat list of codes and arguments; each code's
+  // arguments, in the order React Native numbers them.
+  const ANIMATED_OPERATIONS = [
+    ['createAnimatedNode', 2],
+    ['updateAnimatedNodeConfig', 2],
+    ['getValue', 1],
+    ['startListeningToAnimatedNodeValue', 1],
+    ['stopListeningToAnimatedNodeValue', 1],
+    ['connectAnimatedNodes', 2],
+    ['disconnectAnimatedNodes', 2],
+    ['startAnimatingNode', 3],
+    ['stopAnimation', 1],
+    ['setAnimatedNodeValue', 2],
+    ['setAnimatedNodeOffset', 2],
+    ['flattenAnimatedNodeOffset', 1],
+    ['extractAnimatedNodeOffset', 1],
+    ['connectAnimatedNodeToView', 2],
+    ['disconnectAnimatedNodeFromView', 2],
+    ['restoreDefaultValues', 1],
+    ['dropAnimatedNode', 1],
+    ['addAnimatedEventToView', 3],
+    ['removeAnimatedEventFromView', 3],
+    ['addListener', 1],
+    ['removeListener', 1],
+  ];
+
+  /** Animations end after their duration (or their frames at 60 Hz), as on the UI thread; values are kept. */
   function animatedModule() {
     const values = {};
-    return {
-      startOperationBatch: noop,
-      finishOperationBatch: noop,
+    const running = {};
+    const finish = (animationId, finished, onEnd) => {
+      const { tag } = running[animationId] || {};
+      delete running[animationId];
+      const result = { animationId, finished, value: values[tag] };
+      if (onEnd) onEnd(result);
+      else host.deviceEvent('onNativeAnimatedModuleAnimationFinished', [result]);
+    };
+    const operations = {
       createAnimatedNode(tag, config) {
         values[tag] = config && config.value;
       },
-      updateAnimatedNodeConfig: noop,
-      getValue: (tag, callback) => callback(values[tag] || 0),
-      startListeningToAnimatedNodeValue: noop,
-      stopListeningToAnimatedNodeValue: noop,
-      connectAnimatedNodes: noop,
-      disconnectAnimatedNodes: noop,
-      // An animation ends after its duration (or its frames at 60 Hz), as on the UI thread.
+      getValue(tag, callback) {
+        if (callback) callback(values[tag] || 0);
+        else host.deviceEvent('onNativeAnimatedModuleGetValue', { tag, value: values[tag] || 0 });
+      },
       startAnimatingNode(animationId, tag, config, onEnd) {
         const frames = Array.isArray(config.frames) ? config.frames.length * host.clock.FRAME_MS : 0;
         const duration = typeof config.duration === 'number' ? config.duration : frames;
-        host.clock.schedule(() => {
+        const task = host.clock.schedule(() => {
           if (config.toValue !== undefined) values[tag] = config.toValue;
-          if (onEnd) onEnd({ finished: true, value: values[tag] });
+          finish(animationId, true, onEnd);
         }, duration);
+        running[animationId] = { tag, task, onEnd };
       },
-      stopAnimation: noop,
+      stopAnimation(animationId) {
+        const animation = running[animationId];
+        if (!animation) return;
+        host.clock.cancel(animation.task);
+        finish(animationId, false, animation.onEnd);
+      },
       setAnimatedNodeValue(tag, value) {
         values[tag] = value;
       },
-      setAnimatedNodeOffset: noop,
-      flattenAnimatedNodeOffset: noop,
-      extractAnimatedNodeOffset: noop,
-      connectAnimatedNodeToView: noop,
-      connectAnimatedNodeToShadowNodeFamily: noop,
-      disconnectAnimatedNodeFromView: noop,
-      restoreDefaultValues: noop,
-      dropAnimatedNode: noop,
-      addAnimatedEventToView: noop,
-      removeAnimatedEventFromView: noop,
-      addListener: noop,
+    };
+    for (const [name] of ANIMATED_OPERATIONS) operations[name] = operations[name] || noop;
+    return {
+      ...operations,
+      startOperationBatch: noop,
+      finishOperationBatch: noop,
       removeListeners: noop,
+      connectAnimatedNodeToShadowNodeFamily: noop,
+      queueAndExecuteBatchedOperations(list) {
+        for (let at = 0; at < list.length;) {
+          const operation = ANIMATED_OPERATIONS[list[at] - 1];
+          if (!operation) {
+            host.notFaked(`NativeAnimatedModule operation ${list[at]}`);
+            return;
+          }
+          const [name, argumentCount] = operation;
+          operations[name](...list.slice(at + 1, at + 1 + argumentCount));
+          at += 1 + argumentCount;
+        }
+      },
     };
   }
 
