@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm run check:engine [-- --config <folder> … --plain --keep]`: starts the Android bundle in the
-// JavaScript engine's real VM under a headless host, for the sample and for a configuration without a
-// splash (or for the folders named), and checks what the first commits show. It needs a VM (HERMES_VM or
-// the cache folder; see engine.js); without one it says so and passes.
+// JavaScript engine's real VM under a headless host, for the build's configuration (APP_CONFIG_DIR, the
+// sample when unset) and for one without a splash, or for the folders named, and checks what the first
+// commits show. It needs a VM (HERMES_VM or the cache folder; see engine.js): without any it says so and
+// passes, and a HERMES_VM that cannot run the bundle fails it.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -59,6 +60,7 @@ async function checkFolder(folder, { engine, plain, scratch }) {
     `  First commit: ${at(moments.firstCommit)}; splash picture: ${at(moments.splash)}; first tile: ${at(moments.tile)}`,
   );
   printReport(hostReport(run.events));
+  if (run.exitCode !== 0) console.log(`  The engine exited with ${run.exitCode}.`);
   if (run.other.length > 0)
     console.log(
       `  The engine said:\n${run.other
@@ -90,7 +92,8 @@ async function main() {
   try {
     for (const folder of folders) passed = (await checkFolder(folder, { engine, plain, scratch })) && passed;
   } finally {
-    writeActiveConfig({ ...process.env, APP_CONFIG_DIR: '' });
+    // The exports wrote the generated modules of each folder; the build's own come back.
+    writeActiveConfig(process.env);
     if (keep) console.log(`\nExports kept in ${scratch}`);
     else fs.rmSync(scratch, { recursive: true, force: true });
   }
