@@ -67,6 +67,16 @@ test('a failing service is reported and the app still starts', async () => {
   expect(steps).toContain('launchApp');
 });
 
+test('error reporting that fails to start does not keep the app from starting', async () => {
+  buildConfig.mockReturnValue(testAppConfig());
+  const logged: string[] = [];
+  setLogSinks({ developer: (message) => logged.push(message) });
+  jest.spyOn(reporter, 'init').mockRejectedValueOnce(new Error('native module missing'));
+  await main();
+  expect(steps).toEqual(['zone', 'startServices', 'launchApp', 'scope']);
+  expect(logged).toEqual(['Error reporting did not start: Error: native module missing']);
+});
+
 test('a broken configuration stops start-up with a message naming the fault', async () => {
   buildConfig.mockImplementation(() => {
     throw new ConfigurationError(['activities[3] "Urdu": duplicate route "/website_1_x"']);

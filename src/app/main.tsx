@@ -3,7 +3,7 @@ import type { AppConfig } from '@/config/model';
 import { errorReporter } from '@/platform/errorReporter';
 import { cacheHtmlSplashPicture, pageShowsSplash } from '@/shell/splash/htmlSplash';
 import { configureReportingScope, reporterOptions } from '@/telemetry/errorReporting';
-import { silenceDebugPrint } from '@/telemetry/log';
+import { developerLog, silenceDebugPrint } from '@/telemetry/log';
 
 import { setAppRoot } from './appHost';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
@@ -27,7 +27,12 @@ export async function main(): Promise<void> {
   enterGuardedZone();
   const splashPictureCached = pageShowsSplash() ? cacheHtmlSplashPicture() : undefined;
   const reporter = errorReporter();
-  await reporter.init(reporterOptions(config));
+  try {
+    await reporter.init(reporterOptions(config));
+  } catch (error) {
+    // An app without error reporting still starts; there is nothing to report this to but the log.
+    developerLog(`Error reporting did not start: ${String(error)}`);
+  }
   try {
     await startServices(config);
   } catch (error) {
