@@ -37,6 +37,9 @@ function printReport(report) {
     ['Lacking on a phone with this build too', report.lackingOnPhone],
     ['Old-style views given a config without props', report.genericViewConfigs],
     ['Requests (failed: the host has no network)', report.requests],
+    ['Calls the faked SDKs and modules answered', report.calls],
+    ['Logged with console.error', report.loggedErrors],
+    ['Warnings', report.warnings],
   ];
   for (const [title, items] of lines) if (items.length > 0) console.log(`  ${title}: ${items.join(', ')}`);
 }

@@ -78,6 +78,12 @@ function hostReport(events) {
     lackingOnPhone: whats('absent'),
     genericViewConfigs: whats('generic-view-config'),
     requests: events.filter((event) => event.kind === 'request').map((event) => event.url),
+    loggedErrors: events.filter((event) => event.kind === 'logged-error').map((event) => event.message),
+    warnings: events.filter((event) => event.kind === 'log' && event.level >= 2).map((event) => event.message),
+    // The libraries' JSI objects are called at every turn; the SDKs' and modules' calls say more.
+    calls: Object.entries(events.find((event) => event.kind === 'done')?.calls ?? {})
+      .filter(([name]) => !name.startsWith('__'))
+      .map(([name, count]) => `${name} ×${count}`),
   };
 }
 

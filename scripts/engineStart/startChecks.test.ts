@@ -104,12 +104,19 @@ describe('what a start in the engine must show', () => {
       { kind: 'absent', what: 'ExpoUpdates' },
       { kind: 'generic-view-config', what: 'CTKBannerView' },
       { kind: 'request', url: 'https://ping.example.com/' },
+      { kind: 'logged-error', message: 'console.error: missing key' },
+      { kind: 'log', level: 2, message: 'deprecated' },
+      { kind: 'log', level: 1, message: 'Running "main"' },
+      { kind: 'done', calls: { 'RNSentry.addBreadcrumb': 2, '__workletsModuleProxy.scheduleOnUI': 9 } },
     ];
     expect(hostReport(events as Parameters<typeof hostReport>[0])).toEqual({
       notFaked: ['module Nope'],
       lackingOnPhone: ['ExpoUpdates'],
       genericViewConfigs: ['CTKBannerView'],
       requests: ['https://ping.example.com/'],
+      calls: ['RNSentry.addBreadcrumb ×2'],
+      loggedErrors: ['console.error: missing key'],
+      warnings: ['deprecated'],
     });
   });
 });

@@ -63,9 +63,8 @@
     ExpoFontLoader: {
       customNativeFonts: [],
       getLoadedFonts: () => [],
-      loadAsync(family) {
-        host.called(`ExpoFontLoader.loadAsync`);
-        host.emit('font', { family });
+      loadAsync() {
+        host.called('ExpoFontLoader.loadAsync');
         return Promise.resolve();
       },
     },

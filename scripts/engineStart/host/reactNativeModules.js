@@ -167,8 +167,11 @@
     },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     ExceptionsManager: {
+      // What reaches the handler uncaught, and what was only logged with console.error, which ends here too.
       reportException(data) {
-        host.uncaught({ message: data.message, stack: (data.stack || []).map(frameText).join('\n') }, 'reported');
+        const stack = (data.stack || []).map(frameText).join('\n');
+        if (data.name === 'console.error') host.emit('logged-error', { message: data.message, stack });
+        else host.uncaught({ message: data.message, stack }, data.isFatal ? 'fatal' : 'reported');
       },
       updateExceptionMessage: noop,
       dismissRedbox: noop,
@@ -209,7 +212,7 @@
       announceForAccessibility: noop,
       getRecommendedTimeoutMillis: (ms, callback) => callback(ms),
     },
-    DeviceEventManager: { invokeDefaultBackPressHandler: () => host.emit('left-app', {}) },
+    DeviceEventManager: { invokeDefaultBackPressHandler: noop },
     Networking: {
       sendRequest: (method, url, requestId) => failWithoutNetwork(requestId, url),
       abortRequest: noop,
@@ -259,10 +262,7 @@
     IntentAndroid: {
       getInitialURL: () => Promise.resolve(null),
       canOpenURL: () => Promise.resolve(true),
-      openURL(url) {
-        host.emit('open-url', { url });
-        return Promise.resolve();
-      },
+      openURL: () => Promise.resolve(),
       openSettings: () => Promise.resolve(),
       sendIntent: () => Promise.resolve(),
     },
