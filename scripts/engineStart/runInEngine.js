@@ -70,4 +70,4 @@ async function runInEngine({ binary, bundle, input, timeoutMs = 120_000 }) {
   }
 }
 
-module.exports = { runInEngine, parseEvents, preludeText, HOST_FILES, SCREEN };
+module.exports = { runInEngine, parseEvents, preludeText };
