@@ -243,7 +243,8 @@ describe('failures', () => {
       await atPersonsPace(phone.page);
       await openFromTile(manyVideos);
       const panel = visible('error-panel');
-      await panel.waitFor();
+      // The panel's button is code of its own, which may come a moment after the panel.
+      await panel.getByText('Try again').waitFor();
       expect(await panel.textContent()).toBe(
         'Network errorFailed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.Try again',
       );
@@ -270,7 +271,7 @@ describe('failures', () => {
       await sandbox.set('youtube', settings);
       await phone.page.goto(appUrl(manyVideos.route));
       const panel = visible('error-panel');
-      await panel.waitFor();
+      await panel.getByText('Try again').waitFor();
       expect(await panel.textContent()).toBe('ErrorThere was an error while trying to display pictures.Try again');
       await sandbox.set('youtube', { answer: 'videos' });
       await phone.page.getByText('Try again').click();
