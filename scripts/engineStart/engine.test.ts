@@ -5,10 +5,15 @@ import path from 'node:path';
 import { findEngine } from './engine';
 
 const WANTED = 'hermes-v1.0.5';
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
 
 /** A folder with a react-native package asking for WANTED and a cache of the given builds. */
 function setUp(builds: Record<string, { version: string; source?: object }>) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
+  made.push(root);
   const reactNativeDir = path.join(root, 'react-native');
   fs.mkdirSync(path.join(reactNativeDir, 'sdks'), { recursive: true });
   fs.writeFileSync(path.join(reactNativeDir, 'sdks', '.hermesv1version'), `${WANTED}\n`);

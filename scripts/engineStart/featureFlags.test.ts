@@ -4,8 +4,14 @@ import path from 'node:path';
 
 import { readFeatureFlags, SOURCES } from './featureFlags';
 
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 function reactNativeWith(files: Record<keyof typeof SOURCES, string>) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'flags-'));
+  made.push(dir);
   for (const [source, text] of Object.entries(files)) {
     const file = path.join(dir, SOURCES[source as keyof typeof SOURCES]);
     fs.mkdirSync(path.dirname(file), { recursive: true });
