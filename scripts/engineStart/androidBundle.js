@@ -1,67 +1,44 @@
 // The Android bundle as a release build makes it (`expo export -p android`), for a configuration folder,
 // and what the host needs to know of that build: the app's public Expo config and React Native's version.
-const { spawn, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { runExpo } = require('../expoCli');
 const { HERMESC } = require('./engine');
 const { readFeatureFlags } = require('./featureFlags');
 
 const ROOT = path.resolve(__dirname, '../..');
-const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const REACT_NATIVE = path.join(ROOT, 'node_modules/react-native');
-
-function expoEnv(settings) {
-  return { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-}
 
 /**
  * Exports the Android bundle of `projectDir` into `outDir` and returns the file the engine runs. With
  * `plain`, the bundle is exported as unminified JavaScript and compiled here with line tables, so that a
  * stack names the bundle's readable lines (the export's own bytecode names offsets).
  */
-async function exportAndroidBundle({ projectDir = ROOT, outDir, settings = {}, plain = false }) {
-  const args = [
-    EXPO_CLI,
-    'export',
-    '-p',
-    'android',
-    '--output-dir',
-    outDir,
-    ...(plain ? ['--no-bytecode', '--no-minify'] : []),
-  ];
-  const { code, output } = await new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: projectDir, env: expoEnv(settings), stdio: 'pipe' });
-    let text = '';
-    child.stdout.on('data', (chunk) => (text += chunk));
-    child.stderr.on('data', (chunk) => (text += chunk));
-    child.on('close', (status) => resolve({ code: status, output: text }));
-  });
-  if (code !== 0) {
-    const tail = output.trim().split('\n').slice(-15).join('\n');
-    throw new Error(`expo export -p android failed (exit code ${code}):\n${tail}`);
-  }
+function exportAndroidBundle({ projectDir = ROOT, outDir, settings = {}, plain = false }) {
+  const args = ['export', '-p', 'android', '--output-dir', outDir, ...(plain ? ['--no-bytecode', '--no-minify'] : [])];
+  const exported = runExpo(args, { cwd: projectDir, env: { ...process.env, ...settings } });
+  if (!exported.ok) throw new Error(`expo export -p android failed:\n${exported.detail}`);
   const dir = path.join(outDir, '_expo/static/js/android');
   const file = fs.readdirSync(dir).find((name) => name.endsWith(plain ? '.js' : '.hbc'));
   if (!file) throw new Error(`no Android bundle in ${dir}`);
   if (!plain) return path.join(dir, file);
   const compiled = path.join(dir, `${file}.hbc`);
-  const run = spawnSync(HERMESC, ['-emit-binary', '-g1', '-w', `-out=${compiled}`, path.join(dir, file)], {
+  const compile = spawnSync(HERMESC, ['-emit-binary', '-g1', '-w', `-out=${compiled}`, path.join(dir, file)], {
     encoding: 'utf8',
   });
-  if (run.status !== 0) throw new Error(`compiling the plain bundle failed: ${run.stderr}`);
+  if (compile.status !== 0) throw new Error(`compiling the plain bundle failed: ${compile.stderr}`);
   return compiled;
 }
 
 /** The public Expo config a release build embeds (what `expo-constants` reads on the phone). */
 function publicExpoConfig({ projectDir = ROOT, settings = {} }) {
-  const run = spawnSync(process.execPath, [EXPO_CLI, 'config', '--json', '--type', 'public'], {
+  const run = runExpo(['config', '--json', '--type', 'public'], {
     cwd: projectDir,
-    env: expoEnv(settings),
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
+    env: { ...process.env, ...settings },
   });
-  if (run.status !== 0) throw new Error(`expo config failed: ${run.stderr.trim().split('\n').slice(-3).join('\n')}`);
+  if (!run.ok) throw new Error(`expo config failed:\n${run.detail}`);
   return JSON.parse(run.stdout);
 }
 

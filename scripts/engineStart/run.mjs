@@ -48,7 +48,7 @@ async function checkFolder(folder, { engine, plain, scratch }) {
   const settings = folder ? { APP_CONFIG_DIR: folder } : {};
   const expect = startExpectations({ ...process.env, ...settings });
   const outDir = path.join(scratch, expect.folder.replace(/[^\w.-]+/g, '_'));
-  const bundle = await exportAndroidBundle({ outDir, settings, plain });
+  const bundle = exportAndroidBundle({ outDir, settings, plain });
   const run = await runInEngine({
     binary: engine.binary,
     bundle,

@@ -14,6 +14,7 @@ import plistModule from '@expo/plist';
 import dotenv from 'dotenv';
 import configPlugins from 'expo/config-plugins';
 
+import expoCli from '../expoCli.js';
 import bundle from './bundle.js';
 import checks from './checks.js';
 import dependencyChecks from './dependencyChecks.js';
@@ -23,6 +24,7 @@ import privacyChecks from './privacyChecks.js';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig } = configPlugins;
+const { runExpo } = expoCli;
 const plist = plistModule.default ?? plistModule;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -45,20 +47,6 @@ function report(section, results) {
     else failures += 1;
     console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${name}${ok ? '' : ` — ${detail}`}`);
   }
-}
-
-function expo(args, { cwd, env }) {
-  const started = Date.now();
-  const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-    cwd,
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  const ok = run.status === 0;
-  const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
-  return { ok, seconds, output, detail: ok ? '' : output.trim().split('\n').slice(-15).join('\n') };
 }
 
 function readIfExists(file) {
@@ -102,7 +90,10 @@ const appId = deploymentSettings.EXPO_PUBLIC_APP_ID;
 function exportBundles() {
   const out = path.join(scratch, 'export');
   const env = buildEnv({ METRO_CACHE_DIR: path.join(ROOT, 'node_modules/.cache/metro-native-check') });
-  const run = expo(['export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', out], { cwd: ROOT, env });
+  const run = runExpo(['export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', out], {
+    cwd: ROOT,
+    env,
+  });
   report(`Bundles (expo export, ${run.seconds} s)`, [
     { name: 'Android and iOS bundles export', ok: run.ok, detail: run.detail },
   ]);
@@ -298,7 +289,7 @@ const VARIANTS = [
 async function checkPrebuilds() {
   for (const variant of VARIANTS) {
     const projectDir = projectCopy(variant.dir);
-    const run = expo(['prebuild', '--no-install', '--platform', 'all'], {
+    const run = runExpo(['prebuild', '--no-install', '--platform', 'all'], {
       cwd: projectDir,
       env: buildEnv(variant.env),
     });
